@@ -78,6 +78,17 @@ function withMaskedMobile(r: Resident): Resident {
   return r;
 }
 
+/**
+ * The name the smart home knows an account by: its smart-home user name, or, for an account the
+ * platform gave none yet, its mobile number's digits (the smart home signs such an account in by it).
+ */
+export function smartHomeUserOf(r: Resident): string {
+  const own = r.info.smart_home_id;
+  return typeof own === 'string' && own
+    ? own
+    : normalizeMobile(r.info.mobile ?? r.login.mobile).replace(/\D/g, '');
+}
+
 /** Residents, their sessions and their one-time codes, all in memory. */
 export class Accounts {
   residents: Resident[] = [];
@@ -110,6 +121,25 @@ export class Accounts {
     const cc = normalizeCountryCode(countryCode);
     const m = normalizeMobile(mobile);
     return this.residents.find((r) => !r.unregistered && r.login.country_code === cc && r.login.mobile === m);
+  }
+
+  /**
+   * The account behind a smart-home user: the one holding that smart-home user name, or one that
+   * holds none and is known to the smart home by its mobile number (`smartHomeUserOf`).
+   */
+  bySmartHomeUser(name: string): Resident | undefined {
+    if (!name) return undefined;
+    return this.residents.find((r) => !r.unregistered && smartHomeUserOf(r) === name);
+  }
+
+  /** The account holding a number given as digits, with its country code or without. */
+  byPhoneDigits(digits: string): Resident | undefined {
+    if (!digits) return undefined;
+    return this.residents.find(
+      (r) =>
+        !r.unregistered &&
+        (r.login.mobile === digits || `${r.login.country_code}${r.login.mobile}` === digits),
+    );
   }
 
   /** Password sign-in takes the user name, the mobile number or the e-mail address. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as app from '@/util/redact';
 import * as standIn from './redact';
 import { RequestLog, tokenDigest } from './request_log';
+import { createStandIn } from '../main';
 
 describe("the request log's masking", () => {
   it.each([
@@ -88,7 +89,11 @@ describe("the request log's masking", () => {
       ['a session that sent nothing', { token: 'never-seen' }, []],
       ['no session', { token: null }, ['/v1/user', '/v1/user', '/v1/feed', '/v1/config']],
     ])('filters by %s, given as the caller holds the token', (_what, filter, paths) => {
-      expect(fill().find(filter).map((e) => e.path)).toEqual(paths);
+      expect(
+        fill()
+          .find(filter)
+          .map((e) => e.path),
+      ).toEqual(paths);
     });
 
     it('keeps no entry that holds a token, only a digest that does not give it back', () => {
@@ -104,5 +109,51 @@ describe("the request log's masking", () => {
       expect(tokenDigest(SESSION)).toMatch(/^[0-9a-f]{64}$/);
       expect(tokenDigest(SESSION)).not.toBe(tokenDigest(OTHER));
     });
+  });
+
+  describe('a smart-home channel call', () => {
+    // Every key of every list the app keeps, as the channel's arguments would carry it.
+    const listed = [
+      ...Object.entries(app.hiddenKeyLists).flatMap(([list, keys]) => [...keys].map((k) => [list, k])),
+      ...app.hiddenSuffixes.map((s) => ['hiddenSuffixes', `device${s}`]),
+      ...app.hiddenPrefixes.map((p) => ['hiddenPrefixes', `${p}city`]),
+      // The app's spelling of the channel's secrets.
+      ...['wifiPwd', 'verifyCode', 'safeCode', 'orviboPW', 'playToken'].map((k) => [
+        'as the app sends it',
+        k,
+      ]),
+    ];
+    const standIn = createStandIn({ print: () => {} });
+    const loggedCall = async (method: string, args: Record<string, unknown>) => {
+      standIn.requests.clear();
+      await standIn.handle(
+        'POST',
+        '/sh/v1/call',
+        { 'content-type': 'application/json', host: '127.0.0.1:8787' },
+        Buffer.from(JSON.stringify({ method, arguments: args })),
+      );
+      return JSON.stringify(standIn.requests.find({ path: '/sh/v1/call' }));
+    };
+
+    it.each(listed)(
+      'keeps no value of %s key %s in clear, as an argument or a device attribute',
+      async (_list, key) => {
+        const logged = await loggedCall('setDeviceAttribute', {
+          devId: 'd-1',
+          [key]: `secret-of-${key}`,
+          attrs: [{ attributeType: key, val: `attribute-secret-of-${key}` }],
+        });
+        expect(logged).toContain('d-1');
+        expect(logged).not.toContain(`secret-of-${key}`);
+      },
+    );
+
+    it.each(Object.entries(app.channelMethodSecrets).flatMap(([m, keys]) => keys.map((k) => [m, k])))(
+      "hides %s's %s, and the same key of another method stays readable",
+      async (method, key) => {
+        expect(await loggedCall(method, { [key]: 'ABCDEF', deviceSN: 'SN1' })).not.toContain('ABCDEF');
+        expect(await loggedCall('sanlingCheckDeviceWithScanCode', { [key]: 'ABCDEF' })).toContain('ABCDEF');
+      },
+    );
   });
 });

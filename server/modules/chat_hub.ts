@@ -285,8 +285,26 @@ export class ChatHub {
     return c;
   }
 
+  /**
+   * The message a conversation shows last: its newest message up to the one that last reached the
+   * user, passing over those the user deleted; none when nothing of it is left to them.
+   */
+  private lastVisible(userID: string, c: ConversationState): StoredMessage | undefined {
+    if (!c.lastMsgID) return undefined;
+    const list = this.threads.get(c.peer ? c2cThread(userID, c.peer) : `group:${c.groupID}`) ?? [];
+    let i = list.length - 1;
+    while (i >= 0 && list[i].msgID !== c.lastMsgID) i--;
+    for (; i >= 0; i--) if (!list[i].deletedFor.has(userID)) return list[i];
+    return undefined;
+  }
+
+  /** Whether the user's conversation list holds the conversation. */
+  private listed(userID: string, c: ConversationState): boolean {
+    return !c.hidden && this.lastVisible(userID, c) !== undefined;
+  }
+
   private conversationView(userID: string, c: ConversationState): V2TimConversation {
-    const last = c.lastMsgID ? this.messages.get(c.lastMsgID) : undefined;
+    const last = this.lastVisible(userID, c);
     const peer = c.peer ? this.user(c.peer) : null;
     const group = c.groupID ? this.groups.get(c.groupID) : undefined;
     return {
@@ -300,14 +318,22 @@ export class ChatHub {
       recvOpt: c.groupID ? (group?.members.get(userID)?.recvOpt ?? 0) : 0,
       isPinned: c.isPinned,
       orderkey: (c.isPinned ? 1_000_000_000 : 0) + c.activity,
-      lastMessage: last && !last.deletedFor.has(userID) ? this.view(last, userID) : null,
+      lastMessage: last ? this.view(last, userID) : null,
     };
   }
 
+  /**
+   * Tells the user's clients what became of a conversation and of the unread total. One their list
+   * no longer holds (deleted, or nothing of it left to them) goes out without a last message, so
+   * every client of the user drops it, as the list read afresh leaves it out.
+   */
   private changed(userID: string, c: ConversationState, isNew: boolean): void {
-    const view = this.conversationView(userID, c);
+    const listed = this.listed(userID, c);
+    const view = listed
+      ? this.conversationView(userID, c)
+      : { ...this.conversationView(userID, c), lastMessage: null };
     this.emitToUser(userID, () => ({
-      type: isNew ? 'newConversation' : 'conversationChanged',
+      type: isNew && listed ? 'newConversation' : 'conversationChanged',
       list: [view],
     }));
     const total = this.totalUnread(userID);
@@ -318,7 +344,7 @@ export class ChatHub {
   totalUnread(userID: string): number {
     let total = 0;
     for (const c of this.convs(userID).values()) {
-      if (c.hidden) continue;
+      if (!this.listed(userID, c)) continue;
       if (c.groupID && (this.groups.get(c.groupID)?.members.get(userID)?.recvOpt ?? 0) !== 0) continue;
       total += c.unreadCount;
     }
@@ -337,7 +363,7 @@ export class ChatHub {
 
   getConversationList(client: ChatClient, a: { nextSeq: string; count: number }) {
     const all = [...this.convs(client.userID).values()]
-      .filter((c) => !c.hidden && c.lastMsgID)
+      .filter((c) => this.listed(client.userID, c))
       .map((c) => this.conversationView(client.userID, c))
       .sort((x, y) => y.orderkey - x.orderkey);
     const start = Number(a.nextSeq) || 0;
@@ -359,12 +385,19 @@ export class ChatHub {
     return ok(this.conversationView(client.userID, c));
   }
 
+  /**
+   * Deletes the conversation and its messages for the user, as the chat service does: it leaves
+   * their list and their history at once, and comes back only with a message sent after.
+   */
   deleteConversation(client: ChatClient, a: { conversationID: string }): ImResult {
-    const c = this.convs(client.userID).get(String(a.conversationID));
+    const me = client.userID;
+    const c = this.convs(me).get(String(a.conversationID));
     if (c) {
       c.hidden = true;
       c.unreadCount = 0;
-      this.changed(client.userID, c, false);
+      const thread = c.peer ? c2cThread(me, c.peer) : `group:${c.groupID}`;
+      for (const m of this.threads.get(thread) ?? []) m.deletedFor.add(me);
+      this.changed(me, c, false);
     }
     return ok();
   }
@@ -596,15 +629,34 @@ export class ChatHub {
         () => ({ type: 'messageRevoked', msgID: m.msgID }),
         u === client.userID ? client : undefined,
       );
+      // A conversation showing the message last now shows it withdrawn, as its list reads.
+      const c = this.conversationOf(u, m);
+      if (c && this.lastVisible(u, c) === m) this.changed(u, c, false);
     }
     return ok();
   }
 
+  /** The user's conversation a message belongs to, when they have one. */
+  private conversationOf(userID: string, m: StoredMessage): ConversationState | undefined {
+    const id = m.groupID ? `group_${m.groupID}` : `c2c_${m.sender === userID ? m.receiver : m.sender}`;
+    return this.convs(userID).get(id);
+  }
+
   deleteMessages(client: ChatClient, a: { msgIDs: string[] }): ImResult {
+    const me = client.userID;
+    // Each conversation whose last message goes shows the one before it, and one that loses an
+    // unread message counts it no more, as its list reads.
+    const before = new Map<ConversationState, { last?: StoredMessage; unread: number }>();
     for (const id of a.msgIDs ?? []) {
       const m = this.messages.get(String(id));
-      if (m && this.canSee(client.userID, m)) m.deletedFor.add(client.userID);
+      if (!m || !this.canSee(me, m) || m.deletedFor.has(me)) continue;
+      const c = this.conversationOf(me, m);
+      if (c && !before.has(c)) before.set(c, { last: this.lastVisible(me, c), unread: c.unreadCount });
+      if (c && m.sender !== me && !m.readBy.has(me) && c.unreadCount > 0) c.unreadCount--;
+      m.deletedFor.add(me);
     }
+    for (const [c, was] of before)
+      if (this.lastVisible(me, c) !== was.last || c.unreadCount !== was.unread) this.changed(me, c, false);
     return ok();
   }
 
@@ -686,7 +738,9 @@ export class ChatHub {
     this.store(m);
     for (const u of g.members.keys()) {
       const c = this.conv(u, 2, g.groupID);
-      const isNew = c.lastMsgID === null;
+      // A tip is a message of the group: it brings a deleted conversation back as any message does.
+      const isNew = c.lastMsgID === null || c.hidden;
+      c.hidden = false;
       c.lastMsgID = m.msgID;
       c.activity = ++this.activity;
       this.emitToUser(u, () => ({ type: 'newMessage', message: this.view(m, u) }));
@@ -751,6 +805,9 @@ export class ChatHub {
     if (!me) return refuse(CODE_NOT_MEMBER, 'not a group member');
     if (![0, 1, 2].includes(Number(a.opt))) return refuse(6017, 'invalid option');
     me.recvOpt = Number(a.opt);
+    // The conversation shows the option, and the unread total leaves a muted group out.
+    const c = this.convs(client.userID).get(`group_${String(a.groupID)}`);
+    if (c) this.changed(client.userID, c, false);
     return ok();
   }
 

@@ -9,22 +9,23 @@ import { commentCountOf, latestGroupPost } from './posts_store';
 import { chosenEstateName, estateOf } from './seed_estate';
 import { newestPreloveItem } from './prelove';
 
+/** What a seeded announcement or offer says of its reactions. */
+interface Reacted {
+  id: number;
+  type: number;
+  is_like: boolean;
+  like_nums: number;
+  is_bookmark: boolean;
+  bookmark_nums: number;
+}
+
 interface CommunitySeed {
   feed_options: Array<{ value: number; name: string; icon: string }>;
   neighbours: { group_name: string };
   prelove: { group_name: string };
   estate_chat: { last_post: string; last_post_time: string };
   prelove_unread: number;
-  announcements: Array<
-    Record<string, unknown> & {
-      id: number;
-      type: number;
-      is_like: boolean;
-      like_nums: number;
-      is_bookmark: boolean;
-      bookmark_nums: number;
-    }
-  >;
+  announcements: Array<Record<string, unknown> & Reacted>;
 }
 
 const seed = () => loadFixture<CommunitySeed>('community/community');
@@ -32,30 +33,38 @@ const seed = () => loadFixture<CommunitySeed>('community/community');
 /** The kinds of item that have a share link here: 3 an exclusive offer, 4 a notice, 5 an event. */
 export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
 
+/**
+ * An announcement's or an offer's like, bookmark and comment fields as `userId` sees them now: the
+ * seed's counts (the marks of `seedOwner`, the one account whose marks the seed holds) moved by every
+ * user's own choices in the one reactions store, so every viewer reads the same counts, and the
+ * comments it holds. Every list and page that shows such an item reads them here.
+ */
+export function reactionsOfItem(app: StandIn, userId: number, seeded: Reacted, seedOwner: number | null) {
+  const reactions = reactionsOf(app);
+  const seededBy = (u: number, mark: boolean) => u === seedOwner && mark;
+  const moved = (choices: Array<[number, boolean]>, mark: boolean) =>
+    choices.reduce((n, [u, on]) => n + (on === seededBy(u, mark) ? 0 : on ? 1 : -1), 0);
+  const own = (choices: Array<[number, boolean]>, mark: boolean) =>
+    choices.find(([u]) => u === userId)?.[1] ?? seededBy(userId, mark);
+  const likes = reactions.likeChoices(seeded.type, seeded.id);
+  const bookmarks = reactions.bookmarkChoices(seeded.type, seeded.id);
+  return {
+    is_like: own(likes, seeded.is_like),
+    like_nums: seeded.like_nums + moved(likes, seeded.is_like),
+    is_bookmark: own(bookmarks, seeded.is_bookmark),
+    bookmark_nums: seeded.bookmark_nums + moved(bookmarks, seeded.is_bookmark),
+    comment_nums: commentCountOf(app, seeded.type, seeded.id),
+  };
+}
+
 /** The seeded announcements as a user sees them: like and bookmark from the one reactions store. */
 export function announcementsFor(app: StandIn, userId: number, origin: string) {
-  const reactions = reactionsOf(app);
   // The seed's likes and bookmarks are the demo resident's; every other account starts with none.
-  const seedOwner = userId === app.accounts.residents[0]?.info.user_id;
-  return seed().announcements.map((seeded) => {
-    const a = {
-      ...seeded,
-      is_like: seedOwner && seeded.is_like,
-      is_bookmark: seedOwner && seeded.is_bookmark,
-    };
-    const likeDelta = reactions.likeDelta(userId, a.type, a.id, a.is_like);
-    const bookmarked = reactions.bookmarkState(userId, a.type, a.id) ?? a.is_bookmark;
-    const bookmarkDelta = bookmarked === a.is_bookmark ? 0 : bookmarked ? 1 : -1;
-    const json = onOrigin(a, origin);
-    return {
-      ...json,
-      is_like: likeDelta === 0 ? a.is_like : likeDelta > 0,
-      like_nums: a.like_nums + likeDelta,
-      is_bookmark: bookmarked,
-      bookmark_nums: a.bookmark_nums + bookmarkDelta,
-      comment_nums: commentCountOf(app, a.type, a.id),
-    };
-  });
+  const seedOwner = app.accounts.residents[0]?.info.user_id ?? null;
+  return seed().announcements.map((seeded) => ({
+    ...onOrigin(seeded, origin),
+    ...reactionsOfItem(app, userId, seeded, seedOwner),
+  }));
 }
 
 /**

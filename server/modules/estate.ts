@@ -6,6 +6,10 @@ import { randomBytes } from 'node:crypto';
 import { qrPng } from '../core/qr_png';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
+import { reactionsOfItem } from './community';
+
+/** The item kind of an exclusive offer, in likes, bookmarks and comments. */
+const OFFER = 3;
 
 interface Offer extends Record<string, unknown> {
   id: number;
@@ -18,6 +22,10 @@ interface Offer extends Record<string, unknown> {
   description?: string;
   terms?: string;
   status: number;
+  is_like: boolean;
+  like_nums: number;
+  is_bookmark: boolean;
+  bookmark_nums: number;
   /** The placements the offer is published in: 1 home and list, 2 estate tab, 3 services page. */
   positions: number[];
 }
@@ -36,34 +44,77 @@ function html(title: string, body: string): string {
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const offers = () => loadFixture<{ offers: Offer[] }>('estate_tab/offers').offers;
+
+const estateState = (app: StandIn) =>
+  app.store('estate.state', () => ({
+    /** Offer ids each user has read. */
+    read: new Map<number, Set<number>>(),
+    monitors: [] as Array<Record<string, string | null>>,
+    shares: [] as Array<{ user_id: number; url_id: unknown; url: unknown }>,
+  }))();
+
+/** The offers a user has read. */
+function offersReadBy(app: StandIn, userId: number): Set<number> {
+  const read = estateState(app).read;
+  let set = read.get(userId);
+  if (!set) read.set(userId, (set = new Set()));
+  return set;
+}
+
+/** An offer as `userId` sees it: its read state, its likes, bookmarks and comments. */
+function offerView(app: StandIn, o: Offer, userId: number, origin: string) {
+  const { positions: _positions, price: _price, description: _description, terms: _terms, ...rest } = o;
+  const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
+  return {
+    ...rest,
+    image: o.image ? abs(o.image) : o.image,
+    url: abs(o.url),
+    redirect: abs(o.redirect),
+    status: offersReadBy(app, userId).has(o.id) ? 2 : o.status,
+    // The seed's marks on offers are no account's.
+    ...reactionsOfItem(app, userId, { ...o, type: OFFER }, null),
+  };
+}
+
+/**
+ * An offer as `userId` sees it, as the offers list, its detail and its post page all give it; with
+ * `read`, the user reads it now and it is marked read, as the platform marks it. Null when there is
+ * no such offer.
+ */
+export function offerFor(
+  app: StandIn,
+  id: number,
+  userId: number,
+  origin: string,
+  read = false,
+): Record<string, unknown> | null {
+  const offer = offers().find((o) => o.id === id);
+  if (!offer) return null;
+  if (read) offersReadBy(app, userId).add(offer.id);
+  return offerView(app, offer, userId, origin);
+}
+
+/** The offers `userId` has bookmarked, as records of kind 3, for their bookmarks page and its count. */
+export function offersBookmarkedBy(
+  app: StandIn,
+  userId: number,
+  origin: string,
+): Array<Record<string, unknown>> {
+  return offers()
+    .map((o) => offerView(app, o, userId, origin))
+    .filter((o) => o.is_bookmark)
+    .map((o) => ({ ...o, type: OFFER }));
+}
+
 /**
  * The estate tab's endpoints: the exclusive offers with each user's read state, their monitors
  * and shares, the personal door-access code and the e-AGM checks.
  */
 export function registerEstate(app: StandIn): void {
-  const offers = () => loadFixture<{ offers: Offer[] }>('estate_tab/offers').offers;
-  const state = app.store('estate.state', () => ({
-    /** Offer ids each user has read. */
-    read: new Map<number, Set<number>>(),
-    monitors: [] as Array<Record<string, string | null>>,
-    shares: [] as Array<{ user_id: number; url_id: unknown; url: unknown }>,
-  }));
-  const readBy = (userId: number) => {
-    let set = state().read.get(userId);
-    if (!set) state().read.set(userId, (set = new Set()));
-    return set;
-  };
-  const view = (o: Offer, userId: number, origin: string) => {
-    const { positions: _positions, price: _price, description: _description, terms: _terms, ...rest } = o;
-    const abs = (p: string) => (p.startsWith('/') ? origin + p : p);
-    return {
-      ...rest,
-      image: o.image ? abs(o.image) : o.image,
-      url: abs(o.url),
-      redirect: abs(o.redirect),
-      status: readBy(userId).has(o.id) ? 2 : o.status,
-    };
-  };
+  const state = () => estateState(app);
+  const readBy = (userId: number) => offersReadBy(app, userId);
+  const view = (o: Offer, userId: number, origin: string) => offerView(app, o, userId, origin);
 
   app.authed('GET', '/v1/exclusive', (req, { resident }) => {
     const page = Number(req.query.get('page') ?? '1');
@@ -88,11 +139,11 @@ export function registerEstate(app: StandIn): void {
   });
 
   app.authed('GET', '/v1/exclusive/:id', (req, { resident }) => {
-    const offer = offers().find((o) => String(o.id) === req.params.id);
-    if (!offer) return fail(404, 'This offer is no longer available');
     // Reading the offer marks it read for this user, as the platform does.
-    readBy(resident.info.user_id).add(offer.id);
-    return ok(view(offer, resident.info.user_id, req.origin));
+    const offer = /^\d+$/.test(req.params.id)
+      ? offerFor(app, Number(req.params.id), resident.info.user_id, req.origin, true)
+      : null;
+    return offer ? ok(offer) : fail(404, 'This offer is no longer available');
   });
 
   app.authed('POST', '/v1/allRead', (req, { resident }) => {

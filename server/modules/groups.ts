@@ -442,25 +442,21 @@ export function registerGroups(app: StandIn): void {
   // Members, roles and invitations. The caller's rights come from the store, never from the
   // request: an admin (3) changes roles and removes anyone; a moderator (2) removes members and
   // invited members only; everything else is refused with 400.
-  const person = (id: number, viewer: number): Record<string, unknown> => {
-    const known = communityPersonFor(app, id, viewer);
-    if (known) return known;
-    const r = app.accounts.byId(id);
-    const info = (r?.info ?? {}) as Record<string, unknown>;
-    return {
+  // A member whose account is gone keeps a row with their id only.
+  const person = (id: number, viewer: number): Record<string, unknown> =>
+    communityPersonFor(app, id, viewer) ?? {
       user_id: id,
-      name: info.name ?? '',
-      username: info.username ?? '',
-      display_name: info.display_name ?? '',
-      avatar: info.avatar ?? null,
-      town_name: info.community ?? null,
+      name: '',
+      username: '',
+      display_name: '',
+      avatar: null,
+      town_name: null,
       is_official_account: false,
       official_account_badge: null,
       level: 0,
-      bio: info.bio ?? null,
-      community_name: info.community ?? null,
+      bio: null,
+      community_name: null,
     };
-  };
   const ROLE_ORDER: Record<number, number> = { 3: 0, 2: 1, 5: 2, 4: 3, 1: 4 };
 
   app.authed('GET', '/v2/groupMembers/', (req, { resident }) => {
@@ -567,12 +563,9 @@ export function registerGroups(app: StandIn): void {
     if ('body' in d) return d as StandInReply;
     const g = groupsOf(app).groups.get(id)!;
     if (!mayInvite(g, me)) return fail(400, 'You cannot invite people into this group');
-    const ids = [
-      ...new Set([
-        ...communityPeopleOf(app).map((x) => x.user_id),
-        ...app.accounts.residents.filter((r) => !r.pending && !r.unregistered).map((r) => r.info.user_id),
-      ]),
-    ].filter((uid) => uid !== me && blockStatusOf(app, me, uid) === 0);
+    const ids = communityPeopleOf(app)
+      .map((x) => x.user_id)
+      .filter((uid) => uid !== me && blockStatusOf(app, me, uid) === 0);
     const rows = ids.map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
     return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
   });
@@ -584,7 +577,7 @@ export function registerGroups(app: StandIn): void {
     const g = groupsOf(app).groups.get(b.group_id);
     if (!g || g.gone) return fail(GROUP_GONE, 'This group no longer exists');
     if (!mayInvite(g, me)) return fail(400, 'You cannot invite people into this group');
-    const known = communityPersonFor(app, b.invite_id, me) ?? app.accounts.byId(b.invite_id);
+    const known = communityPersonFor(app, b.invite_id, me);
     if (!known || b.invite_id === me) return fail(400, 'No such person');
     if (inviteStatus(g, b.invite_id) !== 1) return fail(400, 'This person is already invited or a member');
     g.invites.add(b.invite_id);

@@ -1,28 +1,13 @@
 import type { StandIn } from '../core/stand_in';
-import type { Resident } from '../core/accounts';
 import { communityPersonFor } from './shared_pages';
 
-// The one people table the stand-in draws a person from: a resident's own record, else the seeded
-// community's person. Every seeded record that shows a person (a post's author, an event's host,
-// the item of a "My Comments" entry) takes the name and the face from here, never a copy of its own.
+// The one people table the stand-in draws a person from: the people directory (a resident's own
+// record as it stands now, else the seeded community's person). Every seeded record that shows a
+// person (a post's author, an event's host, the item of a "My Comments" entry) takes the name and
+// the face from here, never a copy of its own.
 
-/** The person behind a user id: a resident's own record first, else the community's. */
+/** The person behind a user id, as every people list shows them. */
 export function authorOf(app: StandIn, userId: number, viewer: number): Record<string, unknown> {
-  const r: Resident | undefined = app.accounts.byId(userId);
-  if (r) {
-    const i = r.info as Record<string, unknown>;
-    return {
-      user_id: userId,
-      username: i.username,
-      display_name: i.display_name,
-      user_avatar: i.avatar ?? null,
-      is_official_account: i.is_official_account === true,
-      official_account_badge: i.official_account_badge ?? null,
-      level: 1,
-      town_name: 'Bukit Timah',
-      community: i.community ?? null,
-    };
-  }
   const p = communityPersonFor(app, userId, viewer) ?? {};
   return {
     user_id: userId,

@@ -2,33 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
-import type { Any } from './two_residents';
+import { signUpNew, type Any } from './two_residents';
 
 const app = createStandIn({ print: () => undefined });
 const WEI_LING = 10001;
 const JUN_HAO = 10002;
 
-/** A number that signed up a minute ago, as the code page and the registration profile make it. */
-async function newAccount(): Promise<{ token: string; userId: number }> {
-  const number = { country_code: '65', mobile: '93334444' };
-  const send = (await callJson(app, 'POST', '/v3/app/signupOtp', '', number)).data as Any;
-  const code = app.accounts.lastCode('65', number.mobile)!.code;
-  await callJson(app, 'POST', '/v3/app/login', '', { ...number, otp_id: send.otp_id, otp_code: code });
-  const done = (
-    await callJson(app, 'POST', '/v3/app/registerInfo', '', {
-      ...number,
-      first_name: 'Mei',
-      last_name: 'Tan',
-      password: 'Frangipani21',
-      confirm_password: 'Frangipani21',
-      property_id: 501,
-      group_id: 801,
-      postal_code: '259954',
-      is_invited: false,
-    })
-  ).data as Any;
-  return { token: done.token, userId: done.user_id };
-}
+const newAccount = () => signUpNew(app, '93334444');
 
 /** Each list of the stand-in that holds one account's own records, as ids or texts to compare. */
 const LISTS: Array<[string, (token: string) => Promise<unknown[]>]> = [

@@ -85,7 +85,7 @@ describe('the posts stand-in', () => {
     expect((await call(B, 'GET', '/v1/post/30001?type=1')).code).toBe(40021);
   });
 
-  it('keeps likes and bookmarks of posts and comments per user', async () => {
+  it("keeps each user's likes and bookmarks of posts and comments, counted for every viewer", async () => {
     await call(B, 'POST', '/v1/like/', { activity_id: 30001, type: 1 });
     await call(B, 'POST', '/v1/bookmark/', { activity_id: 30001, type: 1 });
     await call(B, 'POST', '/v1/like/', { activity_id: 50001, type: 2 });
@@ -97,9 +97,17 @@ describe('the posts stand-in', () => {
       true,
       4,
     ]);
-    expect([seenByA.is_like, seenByA.like_nums, seenByA.is_bookmark]).toEqual([false, 12, false]);
+    // A sees B's like and bookmark in the counts, with marks of her own.
+    expect([seenByA.is_like, seenByA.like_nums, seenByA.is_bookmark, seenByA.bookmark_nums]).toEqual([
+      false,
+      13,
+      false,
+      4,
+    ]);
     const c = (await call(B, 'GET', '/v1/comment?post_id=30001&page=1&page_size=10&type=1')).data.data[0];
     expect([c.is_like, c.like_num]).toEqual([true, 3]);
+    const cByA = (await call(A, 'GET', '/v1/comment?post_id=30001&page=1&page_size=10&type=1')).data.data[0];
+    expect([cByA.is_like, cByA.like_num]).toEqual([false, 3]);
     await call(B, 'DELETE', '/v1/like/30001', { activity_id: 30001, type: 1 });
     expect((await call(B, 'GET', '/v1/post/30001?type=1')).data.like_nums).toBe(12);
   });

@@ -24,18 +24,14 @@ import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
 import { authorOf } from './people';
+import { offerFor, offersBookmarkedBy } from './estate';
 
 /** Characters as a reader counts them, so an emoji is one. */
 
 /** A person's public profile as `viewer` sees it: the follow state and the block state between them. */
 function profileFor(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
-  // A resident's own record comes first, as the post authors do.
-  const resident = app.accounts.byId(userId)?.info as Record<string, unknown> | undefined;
-  const community = communityPersonFor(app, userId, viewer);
-  if (!resident && !community) return null;
-  const person: Record<string, unknown> = resident
-    ? { ...community, ...resident, community_name: resident.community, town_name: 'Bukit Timah', level: 1 }
-    : community!;
+  const person = communityPersonFor(app, userId, viewer);
+  if (!person) return null;
   const self = userId === viewer;
   const following = followsOf(app, viewer, userId).length > 0;
   const groups = groupsListedFor(app, userId).length;
@@ -93,13 +89,17 @@ export function postCountOf(app: StandIn, userId: number): number {
   return [...postsOf(app).posts.values()].filter((p) => !p.deleted && p.user_id === userId).length;
 }
 
-/** What a user's bookmarks page lists: bookmarked live posts and bookmarked announcements. */
+/** What a user's bookmarks page lists: bookmarked live posts, announcements and offers. */
 export function bookmarkCountOf(app: StandIn, userId: number): number {
   const reactions = reactionsOf(app);
   const posts = [...postsOf(app).posts.values()].filter(
     (p) => !p.deleted && reactions.bookmarked(userId, POST, p.id),
   ).length;
-  return posts + announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length;
+  return (
+    posts +
+    announcementsFor(app, userId, '').filter((a) => a.is_bookmark).length +
+    offersBookmarkedBy(app, userId, '').length
+  );
 }
 
 /** The people a text mentions: each "@" + user name + blank of a known person, once, in order. */
@@ -132,7 +132,8 @@ export function registerPosts(app: StandIn): void {
 
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
-    const likes = (c.like_num ?? 0) + reactions.likeDelta(viewer, COMMENT, c.id, false);
+    // The seed's counts are of no account; every resident's like since counts for every viewer.
+    const likes = (c.like_num ?? 0) + reactions.likeCount(COMMENT, c.id);
     const replies =
       (c.root_id ?? 0) === 0
         ? liveComments(s, c.post_id, c.kind).filter((r) => r.root_id === c.id).length
@@ -155,8 +156,11 @@ export function registerPosts(app: StandIn): void {
 
   function postJson(p: SeedPost, viewer: number, depth = 0): Record<string, unknown> {
     const s = state();
+    // The seed's counts are of no account; every resident's like and bookmark since count for all.
     const delta = reactions.likeDelta(viewer, POST, p.id, false);
     const bookmarked = reactions.bookmarked(viewer, POST, p.id);
+    const likes = reactions.likeCount(POST, p.id);
+    const bookmarks = reactions.bookmarkCount(POST, p.id);
     const origin = p.type === 5 && p.pid !== undefined && depth === 0 ? s.posts.get(p.pid) : undefined;
     return {
       ...authorOf(app, p.user_id, viewer),
@@ -171,9 +175,9 @@ export function registerPosts(app: StandIn): void {
       group_id: p.group_id,
       group: groupNameOf(app, p.group_id),
       comment_nums: liveComments(s, p.id).length,
-      like_nums: Math.max(0, (p.like_nums ?? 0) + delta),
+      like_nums: (p.like_nums ?? 0) + likes,
       is_like: delta > 0,
-      bookmark_nums: (p.bookmark_nums ?? 0) + (bookmarked ? 1 : 0),
+      bookmark_nums: (p.bookmark_nums ?? 0) + bookmarks,
       is_bookmark: bookmarked,
       is_sharable: true,
       is_deleted: p.deleted === true,
@@ -230,6 +234,8 @@ export function registerPosts(app: StandIn): void {
     }
     // An announcement (an offer, 3, or a notice, 4) comes as a feed item of category 2 carrying it.
     if (type === '3' || type === '4') {
+      // An offer's post page is a reading of the offer, as its detail is: read from now on.
+      if (type === '3') offerFor(app, id, resident.info.user_id, req.origin, true);
       const item = commentedRecord(Number(type), id, req.origin, resident.info.user_id);
       return item ? ok(item) : fail(40021, 'This item is not available');
     }
@@ -262,14 +268,8 @@ export function registerPosts(app: StandIn): void {
     const community = announcementsFor(app, userId, origin).find((a) => a.id === id && a.type === type);
     if (community) return community;
     if (type === 3) {
-      const offer = loadFixture<{ offers: Array<Record<string, unknown>> }>('estate_tab/offers').offers.find(
-        (o) => o.id === id,
-      );
-      if (offer) {
-        const { positions: _p, ...rest } = offer;
-        const abs = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
-        return { ...rest, type: 3, url: abs(offer.url), redirect: abs(offer.redirect) };
-      }
+      const offer = offerFor(app, id, userId, origin);
+      if (offer) return { ...offer, type: 3 };
     }
     const commented = loadFixture<{ entries: Array<{ announcement?: Record<string, unknown> }> }>(
       'my_comments',
@@ -663,9 +663,10 @@ export function registerPosts(app: StandIn): void {
     const posts = live()
       .filter((x) => reactions.bookmarked(me, POST, x.id))
       .map((x) => postJson(x, me));
-    const notices = announcementsFor(app, me, req.origin)
-      .filter((a) => a.is_bookmark)
-      .map((a) => ({ id: a.id, feed_category: 2, data: [a] }));
+    const notices = [
+      ...announcementsFor(app, me, req.origin).filter((a) => a.is_bookmark),
+      ...offersBookmarkedBy(app, me, req.origin),
+    ].map((a) => ({ id: a.id, feed_category: 2, data: [a] }));
     return pageReply([...posts, ...notices], p);
   });
 

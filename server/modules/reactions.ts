@@ -15,12 +15,20 @@ export interface Reactions {
   /** The user's own bookmark choice on an item; undefined when they never made one (the seed stands). */
   bookmarkState(userId: number, type: number, id: number): boolean | undefined;
   setBookmark(userId: number, type: number, id: number, on: boolean): void;
+  /** Every user's own like, respectively bookmark, choice on an item: [user id, on]. */
+  likeChoices(type: number, id: number): Array<[number, boolean]>;
+  bookmarkChoices(type: number, id: number): Array<[number, boolean]>;
   /** How many users like, respectively bookmark, an item that was seeded with none. */
   likeCount(type: number, id: number): number;
   bookmarkCount(type: number, id: number): number;
 }
 
 const key = (userId: number, type: number, id: number) => `${userId}:${type}:${id}`;
+
+function choicesOn(map: Map<string, boolean>, type: number, id: number): Array<[number, boolean]> {
+  const end = `:${type}:${id}`;
+  return [...map].filter(([k]) => k.endsWith(end)).map(([k, on]) => [Number(k.slice(0, -end.length)), on]);
+}
 
 /** The reactions store of a stand-in (made on first use, emptied by `reset`). */
 export function reactionsOf(app: StandIn): Reactions {
@@ -42,6 +50,8 @@ export function reactionsOf(app: StandIn): Reactions {
       if (on) store().bookmarks.add(key(u, t, i));
       else store().bookmarks.delete(key(u, t, i));
     },
+    likeChoices: (t, i) => choicesOn(store().likes, t, i),
+    bookmarkChoices: (t, i) => choicesOn(choices(), t, i),
     likeCount: (t, i) => [...store().likes].filter(([k, on]) => on && k.endsWith(`:${t}:${i}`)).length,
     bookmarkCount: (t, i) => [...store().bookmarks].filter((k) => k.endsWith(`:${t}:${i}`)).length,
   };

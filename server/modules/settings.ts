@@ -47,30 +47,6 @@ function blockedListOf(app: StandIn, userId: number): number[] {
   return ids;
 }
 
-/**
- * A person as the block list shows them: one of the community's people, else a resident who signed
- * up (residents chat and have pages too, so they can be blocked like anyone else).
- */
-function blockablePerson(app: StandIn, userId: number, viewer: number): Record<string, unknown> | null {
-  const known = communityPersonFor(app, userId, viewer);
-  if (known) return known;
-  const r = app.accounts.byId(userId);
-  if (!r) return null;
-  const { user_id, display_name, name, username, avatar, bio, is_official_account } = r.info as Record<
-    string,
-    unknown
-  >;
-  return {
-    user_id,
-    display_name,
-    name,
-    username,
-    avatar,
-    bio,
-    is_official_account: is_official_account === true,
-  };
-}
-
 /** 1 when `viewer` blocked `other`, 2 when `other` blocked `viewer`, else 0. */
 export function blockStatusOf(app: StandIn, viewer: number, other: number): number {
   if (blockedListOf(app, viewer).includes(other)) return 1;
@@ -152,7 +128,7 @@ export function registerSettings(app: StandIn): void {
     const me = resident.info.user_id;
     const ids = blockedOf(me);
     const people = ids.flatMap((id) => {
-      const p = blockablePerson(app, id, me);
+      const p = communityPersonFor(app, id, me);
       return p ? [{ ...p, block_status: 1 }] : [];
     });
     return ok({ data: people.slice((page - 1) * size, page * size), meta: { total: people.length } });
@@ -177,7 +153,7 @@ export function registerSettings(app: StandIn): void {
     if (typeof target !== 'number' || !Number.isInteger(target) || target < 1)
       return fail(400, 'to_user_id is required');
     if (target === me) return fail(400, 'You cannot block yourself');
-    if (!blockablePerson(app, target, me)) return fail(404, 'This user does not exist');
+    if (!communityPersonFor(app, target, me)) return fail(404, 'This user does not exist');
     const ids = blockedOf(me);
     if (!ids.includes(target)) ids.unshift(target);
     chatHubOf(app).setBlocked(String(me), String(target), true);

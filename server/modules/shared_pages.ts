@@ -41,6 +41,50 @@ function load(): Community {
   return { ...seed, byId: new Map(seed.people.map((p) => [p.user_id, p])) };
 }
 
+/**
+ * A person as the people lists show them: an account of the platform as its record reads now (made
+ * at the start or a minute ago; what the seed says of a seeded resident fills what the record
+ * lacks), else a neighbour of the seed who holds no account.
+ */
+function personOf(app: StandIn, c: Community, userId: number): SeedPerson | undefined {
+  const seeded = c.byId.get(userId);
+  const account = app.accounts.byId(userId);
+  if (!account) return seeded;
+  const i = account.info as Record<string, unknown>;
+  const text = (v: unknown, fallback: unknown) =>
+    typeof v === 'string' ? v : typeof fallback === 'string' ? fallback : '';
+  return {
+    ...seeded,
+    user_id: userId,
+    property_id: estateOf(account),
+    name: text(i.name, seeded?.name),
+    username: text(i.username, account.login.username),
+    display_name: text(i.display_name, seeded?.display_name),
+    avatar: i.avatar ?? seeded?.avatar ?? null,
+    bio: i.bio ?? seeded?.bio ?? null,
+    verified: i.verified ?? seeded?.verified ?? null,
+    community_name: i.community ?? seeded?.community_name ?? null,
+    town_name: i.town_name ?? seeded?.town_name ?? null,
+    level: seeded?.level ?? 1,
+    is_official_account: i.is_official_account === true,
+    official_account_badge: i.official_account_badge ?? null,
+  };
+}
+
+/** Everyone a people search may find: the seed's neighbours, then each account that has a profile. */
+function everyoneOf(app: StandIn, c: Community): SeedPerson[] {
+  const ids = [
+    ...new Set([
+      ...c.people.map((p) => p.user_id),
+      ...app.accounts.residents.filter((r) => !r.pending && !r.unregistered).map((r) => r.info.user_id),
+    ]),
+  ];
+  return ids.flatMap((id) => {
+    const p = personOf(app, c, id);
+    return p ? [p] : [];
+  });
+}
+
 const follows = (c: Community, follower: number, followed: number) =>
   c.follows.some(([a, b]) => a === follower && b === followed);
 
@@ -82,21 +126,8 @@ const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInte
  * pages, the follow button, the tag-user list and the invites page.
  */
 export function registerSharedPages(app: StandIn): void {
-  const state = app.store('sharedPages', () => {
-    const c = load();
-    syncCounts(app, c);
-    return c;
-  });
-
-  // The user records count followers and followed people, and carry the user's invitation link.
-  function syncCounts(a: StandIn, c: Community): void {
-    for (const r of a.accounts.residents) {
-      const id = r.info.user_id;
-      r.info.invite_url ??= `https://kivora.sg/invite/${encodeURIComponent(r.login.username)}`;
-      r.info.following_nums = c.follows.filter(([f]) => f === id).length;
-      r.info.fan_nums = c.follows.filter(([, t]) => t === id).length;
-    }
-  }
+  const state = app.store('sharedPages', load);
+  const person = (c: Community, id: number) => personOf(app, c, id);
 
   // People of the estate of the searcher's chosen unit found by a keyword in their names or their bio.
   app.authed('GET', '/v1/user/search', (req, { resident }) => {
@@ -108,7 +139,7 @@ export function registerSharedPages(app: StandIn): void {
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
     const estate = estateOf(resident);
-    const found = c.people
+    const found = everyoneOf(app, c)
       .filter((x) => x.property_id === estate && (has(x.display_name) || has(x.username) || has(x.bio)))
       .map((x) => personFor(c, x, me));
     return pageOf(found, p);
@@ -119,7 +150,7 @@ export function registerSharedPages(app: StandIn): void {
     const p = paging(req.query);
     if ('body' in p) return p;
     const other = Number(req.query.get('other_user_id'));
-    if (!isId(other) || !c.byId.has(other)) return fail(404, 'This user does not exist');
+    if (!isId(other) || !person(c, other)) return fail(404, 'This user does not exist');
     const relation = req.query.get('relation');
     if (relation !== 'fan' && relation !== 'following') return fail(400, 'Unknown relation');
     // Newest first.
@@ -128,8 +159,8 @@ export function registerSharedPages(app: StandIn): void {
       .filter(([f, t]) => (relation === 'fan' ? t === other : f === other))
       .map(([f, t]) => (relation === 'fan' ? f : t));
     const people = ids.flatMap((id) => {
-      const person = c.byId.get(id);
-      return person ? [personFor(c, person, resident.info.user_id)] : [];
+      const p = person(c, id);
+      return p ? [personFor(c, p, resident.info.user_id)] : [];
     });
     return pageOf(people, p);
   });
@@ -138,11 +169,10 @@ export function registerSharedPages(app: StandIn): void {
     const c = state();
     const target = (req.json as { follow_id?: unknown } | undefined)?.follow_id;
     if (!isId(target)) return fail(400, 'follow_id is required');
-    if (!c.byId.has(target)) return fail(404, 'This user does not exist');
+    if (!person(c, target)) return fail(404, 'This user does not exist');
     const me = resident.info.user_id;
     if (target === me) return fail(400, 'You cannot follow yourself');
     if (!follows(c, me, target)) c.follows.push([me, target]);
-    syncCounts(app, c);
     return ok({ button_status: 1 });
   });
 
@@ -150,10 +180,9 @@ export function registerSharedPages(app: StandIn): void {
     const c = state();
     const target = Number(req.params.id);
     if (!isId(target) || !/^\d+$/.test(req.params.id)) return fail(400, 'Invalid user id');
-    if (!c.byId.has(target)) return fail(404, 'This user does not exist');
+    if (!person(c, target)) return fail(404, 'This user does not exist');
     const me = resident.info.user_id;
     c.follows = c.follows.filter(([f, t]) => !(f === me && t === target));
-    syncCounts(app, c);
     return ok({ button_status: 2 });
   });
 
@@ -173,8 +202,8 @@ export function registerSharedPages(app: StandIn): void {
     const members = [...new Set(groups.flatMap((g) => g!.members))]
       .filter((id) => id !== me)
       .flatMap((id) => {
-        const person = c.byId.get(id);
-        return person ? [personFor(c, person, me)] : [];
+        const p = person(c, id);
+        return p ? [personFor(c, p, me)] : [];
       })
       .filter((row) =>
         [row.display_name, row.username, row.name].some(
@@ -195,21 +224,24 @@ export function registerSharedPages(app: StandIn): void {
     if ('body' in p) return p;
     const me = resident.info.user_id;
     const people = (c.invites[String(me)] ?? []).flatMap((id) => {
-      const person = c.byId.get(id);
-      return person ? [personFor(c, person, me)] : [];
+      const p = person(c, id);
+      return p ? [personFor(c, p, me)] : [];
     });
     return pageOf(people, p);
   });
 }
 
-/** A person of the demo community as `viewer` sees them in a list; other modules' lists use it. */
+/**
+ * A person as `viewer` sees them in a list: any account (made at the start or since) or a seeded
+ * neighbour; every module's people, authors and profiles read it.
+ */
 export function communityPersonFor(
   app: StandIn,
   userId: number,
   viewer: number,
 ): Record<string, unknown> | null {
   const c = app.store<Community>('sharedPages', load)();
-  const person = c.byId.get(userId);
+  const person = personOf(app, c, userId);
   return person ? personFor(c, person, viewer) : null;
 }
 
@@ -225,9 +257,9 @@ export function followsOf(
   );
 }
 
-/** The people of the demo community, as seeded. */
+/** Everyone of the platform's people: the seed's neighbours and every account with a profile. */
 export function communityPeopleOf(app: StandIn): SeedPerson[] {
-  return app.store<Community>('sharedPages', load)().people;
+  return everyoneOf(app, app.store<Community>('sharedPages', load)());
 }
 
 /**

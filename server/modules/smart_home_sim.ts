@@ -10,6 +10,7 @@ import {
   type SimSession,
 } from '../../sim/smart_home/device_simulator';
 import { sgDay } from '../core/clock';
+import { smartHomeUserOf } from '../core/accounts';
 
 /**
  * The smart-home SDK of browser builds: one device-simulator world that every client shares, so
@@ -113,10 +114,25 @@ function seedVisitorPass(sim: DeviceSimulator): void {
 
 export function registerSmartHomeSim(app: StandIn): void {
   const world = app.store<World>('smartHome.world', () => {
-    const sim = new DeviceSimulator({ seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo' });
+    const sim = new DeviceSimulator({
+      seed: process.env.STAND_IN_SH_SCENARIO ?? 'demo',
+      // The cloud knows every account of the estate, whether or not it has opened its smart home.
+      findAccount: (digits) => {
+        const r = app.accounts.byPhoneDigits(digits);
+        if (!r) return null;
+        const info = r.info as Record<string, unknown>;
+        const text = (v: unknown) => (typeof v === 'string' ? v : '');
+        return {
+          name: smartHomeUserOf(r),
+          nickname: text(info.display_name),
+          phone: `${r.login.country_code}${r.login.mobile}`,
+          avatar: text(info.avatar),
+        };
+      },
+    });
     // The SDK's cloud tells the invitee's phones through the push relay.
     sim.onInvite = ({ recordId, to, houseName }) => {
-      const invitee = app.accounts.residents.find((r) => r.info.smart_home_id === to);
+      const invitee = app.accounts.bySmartHomeUser(to);
       if (!invitee) return;
       sendPush(app, invitee.info.user_id, {
         title: 'House Invitation',

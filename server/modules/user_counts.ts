@@ -7,6 +7,7 @@ import { groupsListedFor } from './groups';
 import { bookmarkCountOf, postCountOf } from './posts';
 import { authorOf } from './people';
 import { postsOf } from './posts_store';
+import { followsOf } from './shared_pages';
 
 /** The seed of the "My Comments" page: each entry is an item with the comments its `user_id` wrote on it. */
 export function myCommentsSeed() {
@@ -123,13 +124,18 @@ export function myCommentsOf(app: StandIn, userId: number): Entry[] {
 
 /**
  * A user's record with the counters of the account page counted from the lists they open, so
- * "Groups", "Posts", "Comments", "Bookmarks" and "Events" read what their pages show. Every reply that
+ * "Groups", "Posts", "Comments", "Bookmarks", "Events", "Following" and "Followers" read what their
+ * pages show, for every account (seeded or made since), and the user's invitation link. Every reply that
  * carries the signed-in user's record gives it through here.
  */
 export function userRecordOf(app: StandIn, resident: Resident): Record<string, unknown> {
   const id = resident.info.user_id;
   return {
     ...resident.info,
+    invite_url:
+      resident.info.invite_url ?? `https://kivora.sg/invite/${encodeURIComponent(resident.login.username)}`,
+    following_nums: followsOf(app, id, null).length,
+    fan_nums: followsOf(app, null, id).length,
     group_nums: groupsListedFor(app, id).length,
     post_nums: postCountOf(app, id),
     comment_nums: myCommentsOf(app, id).reduce((n, e) => n + e.comments.length, 0),

@@ -9,6 +9,8 @@ import {
   RoomData,
 } from '@/api/common/smart_home';
 import { DeviceSimulator, SIM_SCENARIOS, type NativeAnswer } from './device_simulator';
+
+type Json = Record<string, unknown>;
 import { SIM_DEVICE_TYPES } from './device_types';
 import { ManualClock } from './sim_clock';
 
@@ -156,6 +158,58 @@ describe('DeviceSimulator', () => {
     await owner.call('contrlDeviceStatus', { deviceID: 'd-light', attributeId: null, val: null });
     await new Promise((r) => setTimeout(r, 5));
     expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
+  });
+});
+
+describe('the sign-in', () => {
+  const houseIds = async (s: ReturnType<typeof signedIn>['s']) =>
+    ((await s.call('getHouseCompletion')) as { data: Array<{ id: string }> }).data.map((h) => h.id);
+
+  it.each([
+    ['its user name', { userName: 'sh-10001', mobile: '' }],
+    [
+      "its number, for an account without one (the cloud's spelling)",
+      { userName: null, mobile: '6581234567' },
+    ],
+    ['its number as the platform holds it', { userName: null, mobile: '8123 4567' }],
+  ])('takes a known account by %s', async (_by, who) => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0 });
+    const s = sim.openSession('android');
+    expect(await s.call('login', { ...who, nickname: null, email: '', avatar: null })).toMatchObject({
+      status: 1,
+    });
+    const own = await houseIds(signedIn(sim, 'sh-10001').s);
+    expect(own.length).toBeGreaterThan(0);
+    expect(await houseIds(s)).toEqual(own);
+  });
+
+  it('takes an account the cloud has not met by its number, which then finds it; none without either', async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0 });
+    const s = sim.openSession('android');
+    expect(await s.call('login', { userName: null, mobile: '', nickname: null })).toMatchObject({
+      status: 0,
+      msg: 'Smart-home account missing',
+    });
+    expect(await s.call('login', { userName: null, mobile: '93337777', nickname: 'Mei Tan' })).toMatchObject({
+      status: 1,
+    });
+    const { s: master } = signedIn(sim, 'sh-10001');
+    const found = (await master.call('queryExistMember', { phone: '+65 9333 7777' })) as { data: Json };
+    expect(found.data).toMatchObject({ nickname: 'Mei Tan' });
+  });
+
+  it("finds an estate account that never signed in through the cloud's accounts", async () => {
+    const sim = new DeviceSimulator({
+      replyDelayMs: 0,
+      findAccount: (digits) =>
+        digits === '93338888'
+          ? { name: 'sh-new', nickname: 'Ah Kow', phone: '6593338888', avatar: '' }
+          : null,
+    });
+    const { s: master } = signedIn(sim, 'sh-10001');
+    const found = (await master.call('queryExistMember', { phone: '+65 9333 8888' })) as { data: Json };
+    expect(found.data).toMatchObject({ userNo: 'sh-new', nickname: 'Ah Kow' });
+    expect(await master.call('queryExistMember', { phone: '93339999' })).toMatchObject({ status: 0 });
   });
 });
 

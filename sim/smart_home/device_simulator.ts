@@ -436,6 +436,16 @@ export interface DeviceSimulatorOptions {
   replyDelayMs?: number;
   /** How long after an accepted command its device event comes. */
   eventDelayMs?: number;
+  /** The estate's accounts the cloud knows besides the seed's users, looked up by number (digits). */
+  findAccount?: (phoneDigits: string) => SimAccount | null;
+}
+
+/** An account of the estate as the smart-home cloud knows it. */
+export interface SimAccount {
+  name: string;
+  nickname: string;
+  phone: string;
+  avatar: string;
 }
 
 export class DeviceSimulator {
@@ -451,6 +461,7 @@ export class DeviceSimulator {
   private seq = 0;
   private idSeq = 1000;
   private users = new Map<string, SimUser>();
+  private readonly findAccount: (phoneDigits: string) => SimAccount | null;
   private houses: SimHouse[] = [];
   private invites: SimInvite[] = [];
   /** By house, then member. */
@@ -493,6 +504,7 @@ export class DeviceSimulator {
     this.eventDelayMs = opts.eventDelayMs ?? 300;
     this.upgradeStepMs = opts.upgradeStepMs ?? 1_000;
     this.productLock = new ProductLockSim(() => this.clock.now());
+    this.findAccount = opts.findAccount ?? (() => null);
     this.load(opts.seed ?? 'demo');
   }
 
@@ -958,6 +970,43 @@ export class DeviceSimulator {
     return u;
   }
 
+  /**
+   * The account a sign-in names, made on its first sign-in: every account of the estate signs in,
+   * by its smart-home user name or, while it has none, by its mobile number (an account already
+   * known by that number is that account). What the sign-in tells of the account fills what the
+   * cloud does not know yet, so a new account is found by its number.
+   */
+  private accountOf(a: Json): string | null {
+    const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+    const mobile = digitsOf(a.mobile);
+    let name = text(a.userName);
+    if (!name && mobile) name = this.userByPhone(mobile)?.[0] ?? mobile;
+    if (!name) return null;
+    const u = this.user(name)!;
+    if (!u.phone && mobile) u.phone = mobile;
+    if (u.nickname === name && text(a.nickname)) u.nickname = text(a.nickname);
+    if (!u.avatar && text(a.avatar)) u.avatar = text(a.avatar);
+    return name;
+  }
+
+  /**
+   * The user holding a number, compared by digits ("+65 9123 4567", "6591234567" and "91234567" are
+   * one): a user the cloud has met, else an account of the estate that has not signed in yet.
+   */
+  private userByPhone(digits: string): [string, SimUser] | undefined {
+    const same = (held: string) => held === digits || held === `65${digits}` || `65${held}` === digits;
+    const met = [...this.users.entries()].find(([, u]) => u.phone !== '' && same(digitsOf(u.phone)));
+    if (met) return met;
+    const account =
+      this.findAccount(digits) ?? (digits.startsWith('65') ? this.findAccount(digits.slice(2)) : null);
+    if (!account?.name) return undefined;
+    const u = this.user(account.name)!;
+    if (!u.phone) u.phone = account.phone;
+    if (u.nickname === account.name && account.nickname) u.nickname = account.nickname;
+    if (!u.avatar) u.avatar = account.avatar;
+    return [account.name, u];
+  }
+
   /** The house when the caller administers it. */
   private adminHouse(s: SimSession, id: unknown): SimHouse | null {
     const h = this.house(s.userName, id);
@@ -1275,10 +1324,10 @@ export class DeviceSimulator {
     ...this.doorbells.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
-      if (typeof a.userName !== 'string' || !a.userName) return refuse('Smart-home account missing', 10001);
-      s.userName = a.userName;
+      const name = this.accountOf(a);
+      if (!name) return refuse('Smart-home account missing', 10001);
+      s.userName = name;
       s.tuyaPolls = 0;
-      this.user(a.userName);
       return reply(null, 'Login succeeded');
     },
     logout: (s) => {
@@ -1316,13 +1365,8 @@ export class DeviceSimulator {
     // ---- members, invitations and sharing ----
     queryExistMember: (s, a) => {
       if (!s.userName) return refuse('Not signed in');
-      // Compared by digits: "+65 9123 4567", "6591234567" and "9123 4567" are one number.
       const phone = digitsOf(a.phone);
-      const found = phone
-        ? [...this.users.entries()].find(
-            ([, u]) => u.phone !== '' && (digitsOf(u.phone) === phone || digitsOf(u.phone) === `65${phone}`),
-          )
-        : undefined;
+      const found = phone ? this.userByPhone(phone) : undefined;
       if (!found) return refuse('This user has not registered', 17001);
       const [name, u] = found;
       return reply({ userNo: name, username: name, nickname: u.nickname, avatar: u.avatar, phone: u.phone });

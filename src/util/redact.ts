@@ -74,6 +74,43 @@ export const hiddenKeys: ReadonlySet<string> = new Set([
   'consumer_id',
 ]);
 
+/**
+ * The smart-home channel's secrets: Wi-Fi and vendor account passwords, the codes on a camera's or
+ * doorbell's label, and the keys and certificates of device modules.
+ */
+export const channelSecretKeys: ReadonlySet<string> = new Set([
+  'key',
+  'ca',
+  'wifipwd',
+  'wifipassword',
+  'orvibopw',
+  'safecode',
+  'verifycode',
+  'accesstoken',
+  'awskey',
+  'awscert',
+  'privatekey',
+  'certificate',
+  'cert',
+  'secretkey',
+]);
+
+/** A camera's access fields (its play token, its vendor's access token, its validation code). */
+export const cameraAccessKeys: ReadonlySet<string> = new Set([
+  'validatecode',
+  'playtoken',
+  'dahuaaccesstoken',
+]);
+
+/**
+ * Arguments that are secret only in one smart-home method, where the key itself says nothing
+ * (`code` elsewhere is a reply's status or a scanned label).
+ */
+export const channelMethodSecrets: Readonly<Record<string, readonly string[]>> = {
+  // The safe code printed on the camera.
+  addThirdPartDeviceType: ['code'],
+};
+
 /** Key endings that always mark a secret or a contact detail, whatever the prefix. */
 export const hiddenSuffixes: readonly string[] = [
   '_token',
@@ -91,13 +128,27 @@ export const hiddenPrefixes: readonly string[] = ['bill_to_', 'ship_to_'];
 /** Paths whose whole body and reply are personal data (the national-identity lookup). */
 export const wholePaths: readonly RegExp[] = [/^\/singpass\//];
 
+/** Every list of keys whose values no log keeps, by name: the app's logs and the stand-in's read these. */
+export const hiddenKeyLists = { hiddenKeys, channelSecretKeys, cameraAccessKeys } as const;
+
 export function isHiddenKey(key: string): boolean {
   const k = key.toLowerCase();
   return (
     hiddenKeys.has(k) ||
+    channelSecretKeys.has(k) ||
+    cameraAccessKeys.has(k) ||
     hiddenSuffixes.some((s) => k.endsWith(s)) ||
     hiddenPrefixes.some((p) => k.startsWith(p))
   );
+}
+
+/**
+ * Whether a record's value under `key` is hidden: a hidden key's, or the value of a record that
+ * names its kind (a device attribute, `attributeType` and `val`) when the kind is a hidden key.
+ */
+export function isHiddenField(record: Record<string, unknown>, key: string): boolean {
+  if (isHiddenKey(key)) return true;
+  return key === 'val' && typeof record.attributeType === 'string' && isHiddenKey(record.attributeType);
 }
 
 /** A copy of a JSON value with every hidden key's value replaced. */
@@ -106,8 +157,9 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = v === null || v === undefined ? v : isHiddenKey(k) ? HIDDEN : redact(v, depth + 1);
+    const record = value as Record<string, unknown>;
+    for (const [k, v] of Object.entries(record)) {
+      out[k] = v === null || v === undefined ? v : isHiddenField(record, k) ? HIDDEN : redact(v, depth + 1);
     }
     return out;
   }

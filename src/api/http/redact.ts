@@ -1,2 +1,2 @@
 // The log redaction lives with the log (src/util/redact.ts); the network client's callers keep this name.
-export { isHiddenKey, redact, redactForLog, redactUrl } from '@/util/redact';
+export { cameraAccessKeys, isHiddenField, isHiddenKey, redact, redactForLog, redactUrl } from '@/util/redact';

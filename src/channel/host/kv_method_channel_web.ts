@@ -3,16 +3,17 @@ import { ChannelNames } from './channel_names';
 import { HostStandIn } from './host_stand_in';
 import type { KiVoraMethodChannelPlugin } from './kv_method_channel_port';
 import { codeOnce } from '@/util/code_once';
+import { cameraAccessKeys } from '@/util/redact';
 
 /** The recorded clip the browser's camera screen leaves; an open sample of the app's own. */
 const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;
 
 const cameraSeed = codeOnce(() => import('@/channel/camera_files/browser_camera_seed'));
-const CAMERA_TOKENS = ['playToken', 'dahuaAccessToken', 'validateCode'];
-/** A device record with its tokens blanked wherever it is recorded. */
+/** A device record with its camera access fields blanked wherever it is recorded. */
 export function hideCameraTokens(args: Record<string, unknown>): Record<string, unknown> {
   const out = { ...args };
-  for (const k of CAMERA_TOKENS) if (out[k] != null) out[k] = '<hidden>';
+  for (const k of Object.keys(out))
+    if (cameraAccessKeys.has(k.toLowerCase()) && out[k] != null) out[k] = '<hidden>';
   return out;
 }
 

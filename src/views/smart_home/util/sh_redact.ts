@@ -1,35 +1,13 @@
-import { isHiddenKey } from '@/api/http/redact';
+import { cameraAccessKeys, isHiddenField, isHiddenKey } from '@/api/http/redact';
 
 /**
- * What smart-home logs and reports leave out on top of the request log's rules: a camera's access
- * fields (left out altogether, as the native layer's text form does), Wi-Fi passwords, vendor
- * account passwords and codes, and the keys and certificates of device modules.
+ * Smart-home logs and reports hide what every log hides (`isHiddenKey`: among the rest the
+ * channel's Wi-Fi and vendor passwords, codes, module keys and certificates) and leave a camera's
+ * access fields out altogether, as the native layer's text form does.
  */
-const droppedKeys = new Set(['validatecode', 'playtoken', 'dahuaaccesstoken']);
-const secretKeys = new Set([
-  'pwd',
-  'key',
-  'ca',
-  'wifipwd',
-  'wifipassword',
-  'orvibopw',
-  'safecode',
-  'verifycode',
-  'accesstoken',
-  'awskey',
-  'awscert',
-  'privatekey',
-  'certificate',
-  'cert',
-  'secretkey',
-]);
+const droppedKeys = cameraAccessKeys;
 
 const HIDDEN = '[hidden]';
-
-function isSecret(key: string): boolean {
-  const k = key.toLowerCase();
-  return secretKeys.has(k) || isHiddenKey(k);
-}
 
 /** A copy of a value without camera access fields and with every secret replaced. */
 export function redactSmartHome(value: unknown, depth = 0): unknown {
@@ -38,12 +16,10 @@ export function redactSmartHome(value: unknown, depth = 0): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     const map = value as Record<string, unknown>;
-    // A device attribute holding a secret (a hub's Wi-Fi password) names it in `attributeType`.
-    const secretAttr = typeof map.attributeType === 'string' && isSecret(map.attributeType);
     for (const [k, v] of Object.entries(map)) {
       if (droppedKeys.has(k.toLowerCase())) continue;
-      const hidden = isSecret(k) || (secretAttr && k === 'val');
-      out[k] = v === null || v === undefined ? v : hidden ? HIDDEN : redactSmartHome(v, depth + 1);
+      out[k] =
+        v === null || v === undefined ? v : isHiddenField(map, k) ? HIDDEN : redactSmartHome(v, depth + 1);
     }
     return out;
   }
@@ -76,7 +52,7 @@ export function scrubText(text: string): string {
     }
   }
   return text.replace(keyValue, (whole, q: string, key: string, sep: string, val: string) => {
-    if (droppedKeys.has(key.toLowerCase()) || isSecret(key))
+    if (droppedKeys.has(key.toLowerCase()) || isHiddenKey(key))
       return `${q}${key}${q}${sep}${val.startsWith('"') ? `"${HIDDEN}"` : HIDDEN}`;
     return whole;
   });
