@@ -265,7 +265,7 @@ export function ShimmerCardRows({ cards = 2, rows = 2 }: { cards?: number; rows?
             <div className={styles.row} style={{ height: 48 }}>
               {B(22, 22, 11)}
               {gap(10)}
-              {B('45%', 18)}
+              {B(160, 18)}
             </div>
             {Array.from({ length: rows }, (_, r) => (
               <div key={r} className={styles.spread} style={{ height: 48 }}>
