@@ -10,9 +10,9 @@ test.use({ permissions: ['camera', 'geolocation'] });
 
 const stamp = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`.toUpperCase();
 
-/** The answers the camera screen gives at its next openings (then it closes with 3). */
+/** The answers the camera screen gives at its next openings, then it closes (3) once more. */
 const hostAnswers = (page: Page, answers: number[]) =>
-  onDevHook(page, 'host', (host, a) => void host.cameraAnswers.push(...a), answers);
+  onDevHook(page, 'host', (host, a) => void host.cameraAnswers.push(...a), [...answers, 3]);
 
 async function openLivingRoom(page: Page) {
   await page.goto('/');

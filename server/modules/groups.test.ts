@@ -182,6 +182,9 @@ describe('the groups stand-in', () => {
     expect((await call(A, 'POST', '/v1/invite', { group_id: 2002, invite_id: B })).code).toBe(200);
     expect((await call(A, 'POST', '/v1/invite', { group_id: 2002, invite_id: B })).code).toBe(400);
     expect(status(B, await call(A, 'GET', '/v1/invite/?group_id=2002&page=1&page_size=50'))).toBe(2);
+    // The invitee's bell holds the invitation, pending, for its Join and Decline.
+    const bell = (await call(B, 'GET', '/v1/message?page=1&page_size=10&from=0')).data.data as Any[];
+    expect(bell[0]).toMatchObject({ biz_code: 'group_invite', invite_status: 2, group_id: 2002, status: 1 });
     const form = { group_description: 'x', image_id: null, group_privacy: 2, group_location: 10 };
     const group = (await call(A, 'POST', '/v1/group', { ...form, group_name: 'Quiet readers' })).data
       .group_id;

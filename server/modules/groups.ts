@@ -1,7 +1,8 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
-import { takeGroupInvitation } from './notices';
+import { notifyUser, takeGroupInvitation } from './notices';
+import { escapeHtml } from './web_pages';
 import { sendPush } from './push';
 import { blockStatusOf } from './settings';
 import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
@@ -581,6 +582,18 @@ export function registerGroups(app: StandIn): void {
     if (!known || b.invite_id === me) return fail(400, 'No such person');
     if (inviteStatus(g, b.invite_id) !== 1) return fail(400, 'This person is already invited or a member');
     g.invites.add(b.invite_id);
+    // An account of the estate finds the invitation in its bell, with Join and Decline.
+    if (app.accounts.byId(b.invite_id)) {
+      const name = String((resident.info as Record<string, unknown>).display_name ?? '');
+      notifyUser(app, b.invite_id, {
+        message: `<p><b>${escapeHtml(name)}</b> invited you to join the group <b>${escapeHtml(entry(g.id)?.group_name ?? '')}</b>.</p>`,
+        from: 1,
+        picture: 'group',
+        biz_code: 'group_invite',
+        invite_status: 2,
+        group_id: g.id,
+      });
+    }
     return ok(null);
   });
 

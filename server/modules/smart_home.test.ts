@@ -166,4 +166,36 @@ describe('the smart-home world of the stand-in', () => {
     expect(app.accounts.byId(10001)!.info.smart_home_id).toBe('sh-10001');
     expect(app.accounts.byId(10002)!.info.smart_home_id).toBe('sh-10002');
   });
+
+  it("an invitation reaches the invitee's bell and phones, both opening the invitation", async () => {
+    const token = app.accounts.signIn(10002).token;
+    const bell = async () =>
+      (
+        await app.handle(
+          'GET',
+          '/v1/message?page=1&page_size=20&from=0',
+          { host: '127.0.0.1:8787', authorization: token },
+          Buffer.from(''),
+        )
+      ).body as { data: { data: Array<Record<string, unknown>> } };
+    const before = (await bell()).data.data.length;
+    const owner = await client('sh-10001');
+    await owner.call('inviteHouseMembers', { houseId: 'h-1003', userInfos: [{ userNo: 'sh-10002' }] });
+    const [invite] = (await call('GET', '/__standin/sh/invitations?houseId=h-1003')).data as Array<{
+      recordId: string;
+      to: string;
+    }>;
+    expect(invite!.to).toBe('sh-10002');
+    const opens = JSON.stringify({ type: 'house_invite_member', data: { recordId: invite!.recordId } });
+
+    const entries = (await bell()).data.data;
+    expect(entries).toHaveLength(before + 1);
+    expect(entries[0]).toMatchObject({ status: 1, biz_data: opens });
+    expect(entries[0]!.message).toBe('<p>Wei Ling invited you to the smart home <b>Sentosa Cove Villa</b>.</p>');
+    const pushes = (await call('GET', '/__standin/push/sent')).data as unknown as Array<{
+      userId: number;
+      data: Record<string, string>;
+    }>;
+    expect(pushes.filter((p) => p.userId === 10002).map((p) => p.data.biz_data)).toEqual([opens]);
+  });
 });

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { notifyUser } from './notices';
 import { sendPush } from './push';
+import { escapeHtml } from './web_pages';
 import {
   DeviceSimulator,
   SIM_SCENARIOS,
@@ -130,14 +132,24 @@ export function registerSmartHomeSim(app: StandIn): void {
         };
       },
     });
-    // The SDK's cloud tells the invitee's phones through the push relay.
-    sim.onInvite = ({ recordId, to, houseName }) => {
+    // The SDK's cloud tells the invitee: an entry in their bell and a push to their phones, both
+    // opening the invitation.
+    sim.onInvite = ({ recordId, to, from, houseName }) => {
       const invitee = app.accounts.bySmartHomeUser(to);
       if (!invitee) return;
+      const master = app.accounts.bySmartHomeUser(from);
+      const masterName = String((master?.info as Record<string, unknown> | undefined)?.display_name ?? '');
+      const biz_data = JSON.stringify({ type: 'house_invite_member', data: { recordId } });
+      notifyUser(app, invitee.info.user_id, {
+        message: `<p>${masterName ? `${escapeHtml(masterName)} invited you` : 'You have been invited'} to the smart home <b>${escapeHtml(houseName)}</b>.</p>`,
+        from: 1,
+        picture: 'house',
+        biz_data,
+      });
       sendPush(app, invitee.info.user_id, {
         title: 'House Invitation',
         body: `You have been invited to ${houseName}.`,
-        biz_data: JSON.stringify({ type: 'house_invite_member', data: { recordId } }),
+        biz_data,
       });
     };
     seedVisitorPass(sim);

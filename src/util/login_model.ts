@@ -30,6 +30,8 @@ export interface LoginModel {
 export abstract class AbstractLoginModel implements LoginModel {
   private status: LoginStatus = LoginStatus.NO_LOGIN;
   private readonly listeners: XWLoginCallback[] = [];
+  /** Calls waiting for the sign-in under way to end, however it ends (a sign-out included). */
+  private settledWaiters: Array<() => void> = [];
   private attempt = 0;
 
   /** The service's own sign-in; resolves with the outcome, or rejects on a channel failure. */
@@ -55,7 +57,10 @@ export abstract class AbstractLoginModel implements LoginModel {
       Log.e('LoginModel', 'sign-in failed', e);
     }
     // Two overlapping sign-ins: the last one started decides.
-    if (attempt !== this.attempt) return ok;
+    if (attempt !== this.attempt) {
+      this.releaseSettled();
+      return ok;
+    }
     this.status = ok ? LoginStatus.LOGIN_SUCCESS : LoginStatus.LOGIN_FAILED;
     for (const l of [...this.listeners]) {
       try {
@@ -65,6 +70,7 @@ export abstract class AbstractLoginModel implements LoginModel {
         Log.e('LoginModel', 'sign-in listener failed', e);
       }
     }
+    this.releaseSettled();
     return ok;
   }
 
@@ -74,7 +80,35 @@ export abstract class AbstractLoginModel implements LoginModel {
       await this.performLogout();
     } finally {
       this.status = LoginStatus.NO_LOGIN;
+      this.releaseSettled();
     }
+  }
+
+  /**
+   * Settles once no sign-in is under way: at once when none is, else when the one running ends
+   * (signed in, refused, or called off by a sign-out). A service call that needs the sign-in waits
+   * here first, so it is not sent ahead of the sign-in and refused.
+   */
+  whenSettled(): Promise<void> {
+    if (this.status !== LoginStatus.LOGGING) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  /**
+   * Settles signed in or not: after the sign-in under way, or after a sign-in of its own when none
+   * is (a refused one is tried again); gives whether the service is signed in.
+   */
+  async whenSignedIn(): Promise<boolean> {
+    if (this.isLogging()) {
+      await this.whenSettled();
+      return this.isSignedIn();
+    }
+    return this.isSignedIn() || this.login();
+  }
+
+  private releaseSettled(): void {
+    if (this.status === LoginStatus.LOGGING) return;
+    for (const w of this.settledWaiters.splice(0)) w();
   }
 
   async needLogin(): Promise<boolean> {

@@ -213,3 +213,22 @@ describe('BaseLoginState.doJob', () => {
     expect(heard).toEqual(['a', 'b', 'a', 'b!', 'a!']);
   });
 });
+
+describe('waiting for a sign-in under way', () => {
+  it.each<[string, (m: FakeModel) => Promise<unknown>, LoginStatus]>([
+    ['signed in', (m) => m.finish(true), LoginStatus.LOGIN_SUCCESS],
+    ['refused', (m) => m.finish(false), LoginStatus.LOGIN_FAILED],
+    ['called off by a sign-out', (m) => m.logout(), LoginStatus.NO_LOGIN],
+  ])('ends when the sign-in is %s', async (_name, end, status) => {
+    const model = new FakeModel();
+    await model.whenSettled();
+    void model.login();
+    let settled = false;
+    void model.whenSettled().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    await end(model);
+    await flush();
+    expect([settled, model.getLoginStatus()]).toEqual([true, status]);
+  });
+});

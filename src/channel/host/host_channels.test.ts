@@ -1,3 +1,4 @@
+import { fireEvent, screen as screenQuery, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Info } from '@/api/common/bean/user_info';
 import { ShareIntentUtil, sharedImages } from '@/flows/share_intent_util';
@@ -8,6 +9,9 @@ import { HostStandIn } from './host_stand_in';
 import { KVMethodChannel } from './kv_method_channel';
 import { KiVoraMethodChannelWeb } from './kv_method_channel_web';
 import { KiVoraAndroidChannelWeb } from './android_unique_channel_web';
+
+/** The host's camera screen once drawn (it comes with its on-demand code). */
+const screenFor = (name: string) => screenQuery.findByRole('dialog', { name });
 
 describe('the host channels in the browser answer as a phone would', () => {
   it('sends each method with its argument map and reads the answers the switches give', async () => {
@@ -25,6 +29,7 @@ describe('the host channels in the browser answer as a phone would', () => {
     KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
     const logged = vi.spyOn(console, 'log');
     const record = { id: 'd1', deviceSn: 'SN7', playToken: 'play-secret', dahuaAccessToken: 'access-secret' };
+    HostStandIn.set({ navigateCamera: 3 });
     await KVMethodChannel.pushCamera(true, record);
     await KVMethodChannel.pushCamera(false, record);
     const text = JSON.stringify(HostStandIn.calls) + JSON.stringify(logged.mock.calls);
@@ -38,6 +43,28 @@ describe('the host channels in the browser answer as a phone would', () => {
     expect(await CameraFiles.current.listFolder('SN7', 'dhVideo')).toEqual([
       '/camera-files/SN7/dhVideo/1000_1065.mp4',
     ]);
+  });
+
+  it.each([
+    ['Settings', 1],
+    ['Activity Log', 2],
+    ['Close', 3],
+  ])('unscripted, the camera screen is drawn and answers with the way chosen: %s', async (way, answer) => {
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    const opened = KVMethodChannel.pushCamera(true, { id: 'd1', deviceSn: 'SN8', deviceName: 'Kitchen Camera' });
+    const screen = await screenFor('Kitchen Camera');
+    expect(within(screen).getByLabelText('Live view')).toBeInTheDocument();
+    fireEvent.click(within(screen).getByRole('button', { name: new RegExp(`^${way}`) }));
+    expect(await opened).toBe(answer);
+    expect(screenQuery.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the camera screen closes with the Escape key, as a phone with its back key', async () => {
+    KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
+    const opened = KVMethodChannel.pushCamera(false, { id: 'd1', deviceName: 'Porch' });
+    await screenFor('Porch');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(await opened).toBe(3);
   });
 
   it.each([

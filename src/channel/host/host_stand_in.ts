@@ -7,8 +7,11 @@ import { TestResets } from '@/util/test_resets';
 export interface HostSwitches {
   /** "openApp": "success" when another app took the link. */
   openApp: string;
-  /** "navigateCamera": 1 settings wanted, 2 activity log wanted, 3 closed. */
-  navigateCamera: number;
+  /**
+   * "navigateCamera": 1 settings wanted, 2 activity log wanted, 3 closed; null (the default) draws
+   * the host's camera screen and answers with what the resident chooses there.
+   */
+  navigateCamera: number | null;
   /** "openFile": false makes the host report an error. */
   openFileSucceeds: boolean;
   openURL: string;
@@ -23,7 +26,7 @@ export interface HostSwitches {
 
 const defaults = (): HostSwitches => ({
   openApp: 'not installed',
-  navigateCamera: 3,
+  navigateCamera: null,
   openFileSucceeds: true,
   openURL: 'success',
   navigateTuYaDoorLockShowImg: 1,
@@ -40,7 +43,7 @@ export interface HostCall {
 
 export const HostStandIn = {
   switches: defaults(),
-  /** Answers the camera screen gives, one per opening, before the switch's value is used again. */
+  /** Answers the camera screen gives, one per opening without drawing it, before the switch's. */
   cameraAnswers: [] as number[],
   calls: [] as HostCall[],
   set(next: Partial<HostSwitches>): void {

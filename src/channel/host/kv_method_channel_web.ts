@@ -9,6 +9,7 @@ import { cameraAccessKeys } from '@/util/redact';
 const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;
 
 const cameraSeed = codeOnce(() => import('@/channel/camera_files/browser_camera_seed'));
+const cameraScreen = codeOnce(() => import('./camera_screen_web'));
 /** A device record with its camera access fields blanked wherever it is recorded. */
 export function hideCameraTokens(args: Record<string, unknown>): Record<string, unknown> {
   const out = { ...args };
@@ -33,11 +34,14 @@ export class KiVoraMethodChannelWeb extends WebPlugin implements KiVoraMethodCha
   async navigateCamera(args: Record<string, unknown>): Promise<{ value: number }> {
     // The record carries the camera's play and access tokens: they are not kept.
     record('navigateCamera', hideCameraTokens(args));
-    const value = HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera;
     // Like the phone's live view, the screen leaves its captures in the camera's folder.
     const { seedCameraCaptures } = await cameraSeed();
     seedCameraCaptures(typeof args.deviceSn === 'string' ? args.deviceSn : '', CAMERA_SAMPLE_CLIP);
-    return { value };
+    const scripted = HostStandIn.cameraAnswers.shift() ?? HostStandIn.switches.navigateCamera;
+    if (scripted !== null) return { value: scripted };
+    // The resident chooses on the host's own screen, drawn only when a camera is opened.
+    const { showCameraScreen } = await cameraScreen();
+    return { value: await showCameraScreen(args, CAMERA_SAMPLE_CLIP) };
   }
   openFile(args: { url: string }): Promise<void> {
     record('openFile', args);

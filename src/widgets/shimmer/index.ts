@@ -3,5 +3,6 @@ export {
   ShimmerHomeMore,
   ShimmerHomeItem,
   ShimmerFollowerItem,
+  ShimmerCardRows,
 } from './shimmer_placeholders';
 export { TriangleUpWidget, TriangleDownWidget } from './triangles';

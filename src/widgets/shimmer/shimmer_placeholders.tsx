@@ -251,3 +251,31 @@ export function ShimmerGroupItem() {
     </div>
   );
 }
+
+/**
+ * A list of cards still loading (the house list): each a title row with its mark, then `rows`
+ * label rows, as the cards will stand.
+ */
+export function ShimmerCardRows({ cards = 2, rows = 2 }: { cards?: number; rows?: number }) {
+  return (
+    <div className={styles.column} style={{ gap: 12 }} aria-hidden data-testid="shimmer-card-rows">
+      {Array.from({ length: cards }, (_, i) => (
+        <div key={i} className={styles.card} style={{ padding: '4px 16px', borderRadius: 16 }}>
+          <Highlight>
+            <div className={styles.row} style={{ height: 48 }}>
+              {B(22, 22, 11)}
+              {gap(10)}
+              {B(160, 18)}
+            </div>
+            {Array.from({ length: rows }, (_, r) => (
+              <div key={r} className={styles.spread} style={{ height: 48 }}>
+                {B(70, 15)}
+                {B(12, 15)}
+              </div>
+            ))}
+          </Highlight>
+        </div>
+      ))}
+    </div>
+  );
+}

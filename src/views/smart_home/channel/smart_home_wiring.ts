@@ -2,7 +2,6 @@ import { NetUtil } from '@/api/http/net_util';
 import { Log } from '@/util/log';
 import { TimerNumLogic } from '@/widgets/dialog_widget';
 import { LogUtils } from '../util/log_utils';
-import { LoginStatus } from '@/util/login_model';
 import { SHLoginModel } from './sh_login_model';
 import { SmartHomePlugin } from './smart_home_plugin';
 import { EmptyBean1 } from '@/api/common/smart_home';
@@ -22,30 +21,6 @@ const realTimer: PollTimer = { setTimeout: (fn, ms) => setTimeout(fn, ms) };
 
 /** The device type of the product-branded lock. */
 export const PRODUCT_LOCK_TYPE = '81';
-
-/**
- * Settles once the smart-home SDK is signed in: at once when it is, after the sign-in under way,
- * or after a sign-in of its own; gives whether it is signed in.
- */
-function whenSignedIn(): Promise<boolean> {
-  const model = SHLoginModel.getInstance();
-  const status = model.getLoginStatus();
-  if (status === LoginStatus.LOGIN_SUCCESS) return Promise.resolve(true);
-  if (status !== LoginStatus.LOGGING) return model.login();
-  return new Promise((resolve) => {
-    const listener = {
-      onLoginSuccess: () => {
-        model.removeLoginCallback(listener);
-        resolve(true);
-      },
-      onLoginFailed: () => {
-        model.removeLoginCallback(listener);
-        resolve(false);
-      },
-    };
-    model.addLoginCallback(listener);
-  });
-}
 
 /** What start-up and the tab shell call of the smart home. */
 export const smartHomeWiring = {
@@ -74,7 +49,7 @@ export const smartHomeWiring = {
    */
   async openDevice(deviceId: string, deviceTypeId: string | null): Promise<void> {
     // A push may come as the app starts, before the shell's sign-in has answered.
-    if (!(await whenSignedIn())) {
+    if (!(await SHLoginModel.getInstance().whenSignedIn())) {
       Log.i(TAG, 'the smart home is not signed in; the device page stays closed');
       return;
     }

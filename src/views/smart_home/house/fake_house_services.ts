@@ -34,6 +34,7 @@ export async function simulatedHouseServices(
     showOverlay: () => void log.events.push('provider-overlay'),
     dismissOverlay: () => void log.events.push('provider-dismiss'),
     errorToast: (t) => void log.events.push(`error:${t}`),
+    signedIn: () => Promise.resolve(),
   };
   const services: HousePagesServices = {
     provider: () => SmartHomeProvider.instance,

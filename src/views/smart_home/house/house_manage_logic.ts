@@ -1,8 +1,11 @@
 import type { HouseData } from '@/api/common/smart_home';
+import { SHApiError } from '@/api/http/errors';
 import { UserFlagKeys } from '@/preference/preference_keys';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { EditHouseRoute, RoomManageRoute } from '@/routers/table/smart_home_houses';
 import { Log } from '@/util/log';
+import { RequestStatus } from '../provider/smart_home_provider';
 import { shFailureText } from '../util/sh_failure_text';
 import { housePagesServices, type HousePagesServices } from './house_services';
 
@@ -14,8 +17,19 @@ export const memberGuideKey = (userId: string) => UserFlagKeys.memberGuide(Numbe
 
 export type HouseManageServices = HousePagesServices;
 
-/** The house list: the state holder's houses, the current one, and the ways on from each. */
+/**
+ * The house list: the state holder's houses, the current one, and the ways on from each. The list's
+ * reload on opening is the page's first read: houses the holder already has show while it runs.
+ */
 export class HouseManagePageLogic extends PageLogic {
+  readonly houses = this.own(
+    new PageRead<HouseData[]>(
+      () => this.notifyListeners(),
+      () => this.reloadHouses(),
+      this.signal,
+    ),
+  );
+
   constructor(private readonly services: HouseManageServices = housePagesServices) {
     super();
   }
@@ -25,7 +39,22 @@ export class HouseManagePageLogic extends PageLogic {
   }
 
   initState(): void {
-    this.provider.refreshHouseList().catch((e: unknown) => Log.e(TAG, 'houses not reloaded', errText(e)));
+    const held = this.provider;
+    if (held.status === RequestStatus.SUCCESS && held.houseList) this.houses.resolve(held.houseList);
+    this.houses.start().catch((e: unknown) => Log.e(TAG, 'houses not reloaded', errText(e)));
+  }
+
+  /**
+   * The holder's reload; its failure, in the holder's words, fails the read, or is told over the
+   * houses already shown, which stay.
+   */
+  private async reloadHouses(): Promise<HouseData[]> {
+    await this.provider.refreshHouseList();
+    const held = this.provider;
+    if (held.status === RequestStatus.SUCCESS) return held.houseList ?? [];
+    const failure = new SHApiError(0, held.message);
+    if (this.houses.value) this.services.errorToast(shFailureText(failure));
+    throw failure;
   }
 
   isCurrent(house: HouseData): boolean {

@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
-import { RequestStatus, SmartHomeProvider } from '../provider/smart_home_provider';
+import { SmartHomeProvider } from '../provider/smart_home_provider';
 import { seedHouse, simulatedHouseServices } from './fake_house_services';
 import { HouseManagePage } from './house_manage_page';
 
@@ -14,13 +14,32 @@ describe('the house list page', () => {
     expect(await screen.findByTestId('house-list-empty')).toBeInTheDocument();
   });
 
-  it('shows the "Houses" title alone when the houses could not be loaded', async () => {
+  it('says why the houses could not be loaded, and its "Refresh" lists them', async () => {
     const { services, sim } = await simulatedHouseServices(world([seedHouse('h-1', [{ id: 'r-1' }])]));
-    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' } });
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
     renderWithTexts(<HouseManagePage services={services} />);
-    await waitFor(() => expect(SmartHomeProvider.instance.status).toBe(RequestStatus.FAILED));
-    expect(screen.getByText('Houses')).toBeInTheDocument();
+    expect(await screen.findByText('SDK busy')).toBeInTheDocument();
     expect(screen.queryByTestId('house-list-empty')).toBeNull();
-    expect(screen.queryByTestId('house-card-h-1')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByTestId('house-card-h-1')).toBeInTheDocument();
+  });
+
+  it('stands a placeholder while the houses are out, not a bare title', async () => {
+    const { services, sim } = await simulatedHouseServices(world([seedHouse('h-1', [{ id: 'r-1' }])]));
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'delay', ms: 50 }, times: 1 });
+    renderWithTexts(<HouseManagePage services={services} />);
+    expect(screen.getByTestId('shimmer-card-rows')).toBeInTheDocument();
+    expect(await screen.findByTestId('house-card-h-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('shimmer-card-rows')).toBeNull();
+  });
+
+  it('keeps the houses shown when a reload fails, and tells why', async () => {
+    const { services, sim, log } = await simulatedHouseServices(world([seedHouse('h-1', [{ id: 'r-1' }])]));
+    await SmartHomeProvider.instance.refreshHouseList();
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
+    renderWithTexts(<HouseManagePage services={services} />);
+    expect(screen.getByTestId('house-card-h-1')).toBeInTheDocument();
+    await waitFor(() => expect(log.events).toContain('error:SDK busy'));
+    expect(screen.getByTestId('house-card-h-1')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,8 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { RequestStatus } from '../provider/smart_home_provider';
+import { ShimmerCardRows } from '@/widgets/shimmer';
+import { ReadView } from '@/views/global/read';
 import { HouseManagePageLogic, type HouseManageServices } from './house_manage_logic';
 import { NO_HOUSE_TEXT } from '../common/no_house_text';
 import { CardRow, Chevron } from './house_views';
@@ -68,7 +69,7 @@ export function HouseManagePage({ services }: Partial<PageProps> & { services?: 
   const s = useS();
   const logic = usePageLogic(() => new HouseManagePageLogic(services));
   const sh = useNotifier(logic.provider);
-  const houses = sh.houseList ?? [];
+  useNotifier(logic);
   return (
     <PageScaffold
       bar={<PageBar title={s.houseManagement} />}
@@ -77,18 +78,24 @@ export function HouseManagePage({ services }: Partial<PageProps> & { services?: 
     >
       <div className={styles.body}>
         <h2 className={styles.section}>{s.houses}</h2>
-        {houses.length > 0 ? (
-          <ul className={styles.list}>
-            {houses.map((h, i) => (
-              <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
-            ))}
-          </ul>
-        ) : sh.status === RequestStatus.SUCCESS ? (
-          // Only a list that loaded says there is no house; a failed or running load shows the title alone.
-          <p className={styles.noHouse} data-testid="house-list-empty">
-            {NO_HOUSE_TEXT}
-          </p>
-        ) : null}
+        <ReadView state={logic.houses.state} placeholder={<ShimmerCardRows />}>
+          {(read) => {
+            // The holder's list is the live one (a switch, a rename); the read's stays when a
+            // later reload failed and the holder let go of its own.
+            const houses = sh.houseList ?? read;
+            return houses.length > 0 ? (
+              <ul className={styles.list}>
+                {houses.map((h, i) => (
+                  <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
+                ))}
+              </ul>
+            ) : (
+              <p className={styles.noHouse} data-testid="house-list-empty">
+                {NO_HOUSE_TEXT}
+              </p>
+            );
+          }}
+        </ReadView>
       </div>
     </PageScaffold>
   );

@@ -34,6 +34,7 @@ SmartHomeProvider.deps = {
   showOverlay: () => {},
   dismissOverlay: () => {},
   errorToast: () => {},
+  signedIn: () => Promise.resolve(),
 };
 
 describe(`a full reload of a house with ${ROOMS} rooms`, () => {

@@ -18,6 +18,8 @@ let sim: DeviceSimulator;
 let stored: string | null;
 let overlay: string[];
 let toasts: string[];
+/** The SDK's sign-in the reloads wait for; settled unless a test holds it. */
+let signIn: Promise<void>;
 
 function house(
   id: string,
@@ -56,12 +58,14 @@ beforeEach(() => {
   stored = null;
   overlay = [];
   toasts = [];
+  signIn = Promise.resolve();
   SmartHomeProvider.deps = {
     storedHouseId: () => stored,
     storeHouseId: (id) => void (stored = id),
     showOverlay: () => void overlay.push('show'),
     dismissOverlay: () => void overlay.push('dismiss'),
     errorToast: (t) => void toasts.push(t),
+    signedIn: () => signIn,
   };
   vi.spyOn(LogUtils, 'uploadLog').mockResolvedValue();
 });
@@ -175,6 +179,34 @@ describe('the full reload', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('a reload beside the sign-in and other reloads', () => {
+  it('asked before the SDK is signed in, follows the sign-in and lists the houses', async () => {
+    await start([house('h1', [ac])]);
+    await SmartHomePlugin.logout();
+    let signedIn = () => {};
+    signIn = new Promise((r) => (signedIn = r));
+    const reload = sh().refreshHouseList();
+    await settle();
+    expect(sim.callsOf('getHouseCompletion')).toEqual([]);
+    await SmartHomePlugin.login('me', null, '', '', null);
+    signedIn();
+    await reload;
+    expect([sh().status, sh().houseList!.map((h) => h.id)]).toEqual([RequestStatus.SUCCESS, ['h1']]);
+  });
+
+  it('superseded by a later one, ends with it: its caller finds the houses in', async () => {
+    await start([house('h1', [ac])]);
+    sim.fail({ method: 'queryRoom', fault: { kind: 'delay', ms: 60 }, times: 1 });
+    const first = sh().refreshHouseList();
+    await vi.waitUntil(() => sim.callsOf('queryRoom').length === 1, { interval: 1 });
+    sim.fail({ method: 'getHouseCompletion', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    const second = sh().refreshHouseList();
+    await first;
+    expect([sh().status, sh().houseList?.map((h) => h.id)]).toEqual([RequestStatus.SUCCESS, ['h1']]);
+    await second;
   });
 });
 

@@ -8,6 +8,7 @@ import { PageSHProvider, type SHReply } from '@/provider/page_sh_provider';
 import { showErrorToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
+import { SHLoginModel } from '../channel/sh_login_model';
 import { SmartHomePlugin, TRACE_CODE, type IDevChangeCallBack } from '../channel/smart_home_plugin';
 import { LogUtils } from '../util/log_utils';
 import { shFailureText } from '../util/sh_failure_text';
@@ -44,6 +45,8 @@ export interface SmartHomeProviderDeps {
   showOverlay(): void;
   dismissOverlay(): void;
   errorToast(text: string): void;
+  /** Settles once the SDK is signed in, signing it in when no sign-in is under way. */
+  signedIn(): Promise<unknown>;
 }
 
 const defaultDeps = (): SmartHomeProviderDeps => ({
@@ -55,6 +58,7 @@ const defaultDeps = (): SmartHomeProviderDeps => ({
   showOverlay: () => void EasyLoading.show(''),
   dismissOverlay: () => void EasyLoading.dismiss(),
   errorToast: (text) => showErrorToast(text),
+  signedIn: () => SHLoginModel.getInstance().whenSignedIn(),
 });
 
 /**
@@ -201,6 +205,8 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   /** Counts the reloads started, so that a late answer of an older one is dropped. */
   private houseLoads = 0;
+  /** The latest reload: one it superseded settles with it, so its caller finds the houses in. */
+  private latestLoad: Promise<void> = Promise.resolve();
 
   /**
    * Reads the houses and the chosen one's rooms and hubs without touching what is shown: the
@@ -224,18 +230,28 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
     return [houses, chosen, hubs && hubs.length > 0 ? hubs : null, entries];
   }
 
-  private async refreshHouseListInner(switchTo?: HouseData): Promise<void> {
-    // Only the latest reload has the say: one started before a house switch must not bring the
-    // old house back (or its failure clear the new one) when it ends last.
+  private refreshHouseListInner(switchTo?: HouseData): Promise<void> {
     const load = ++this.houseLoads;
+    const run = this.runHouseLoad(load, switchTo);
+    this.latestLoad = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runHouseLoad(load: number, switchTo?: HouseData): Promise<void> {
+    // The SDK refuses a read sent before its sign-in (a page may open before the shell's sign-in
+    // has started, or while it runs): the read follows the sign-in, as the tab's jobs do.
+    await SmartHomeProvider.deps.signedIn();
+    // Only the latest reload has the say: one started before a house switch must not bring the
+    // old house back (or its failure clear the new one) when it ends last. A superseded one ends
+    // with the one that superseded it, so its caller never finds the houses still out.
     let result: Awaited<ReturnType<SmartHomeProvider['refreshHouseListAsync']>>;
     try {
       result = await this.refreshHouseListAsync(switchTo?.id);
     } catch (e) {
-      if (load !== this.houseLoads) return;
+      if (load !== this.houseLoads) return this.latestLoad;
       throw e;
     }
-    if (load !== this.houseLoads) return;
+    if (load !== this.houseLoads) return this.latestLoad;
     const [houses, house, hubs, entries] = result;
     if (house?.id) {
       SHSceneProvider.instance

@@ -45,6 +45,7 @@ export async function simulatedSceneServices(
     showOverlay: () => {},
     dismissOverlay: () => {},
     errorToast: (t) => void log.events.push(`error:${t}`),
+    signedIn: () => Promise.resolve(),
   };
   const bus = new EventBus();
   const log: SceneServicesLog = { events: [], editors: [], actionPages: [], timers: [] };
