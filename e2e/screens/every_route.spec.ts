@@ -410,6 +410,8 @@ for (const resident of RESIDENT_TABLE.filter((r) => r.key !== 'weiling')) {
     test.setTimeout(300_000);
     const look = new Look(page, new URL(baseURL!).origin, resident);
     const me = await resident.signIn(page);
+    // A control a resident's page never shows (a house list that failed) is a finding, not the test's end.
+    page.setDefaultTimeout(15_000);
     await readTabs(look, me.userId, FIVE_TABS);
     for (const road of OWN_PAGES) {
       if (road.only && !road.only.includes(resident.key)) continue;
