@@ -1,6 +1,7 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
 import { openAt, openByAddress } from '../support/open_at';
+import { openTab } from '../reachability/roads';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn, storedSession } from '../support/stand_in_session';
 
@@ -284,8 +285,7 @@ test('a deleted post toasts why and gives way to the deleted page, the toast bel
   page,
 }) => {
   await storedSession(page);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await openTab(page, 'home');
   await openByAddress(page, '/postDetailPage?id=999999&type=1');
   const state = page.getByTestId('content-deleted-page').locator('[data-toast-clear]');
   const toast = page.getByTestId('easy-loading-toast');
