@@ -1,8 +1,9 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
-import { openAt } from '../support/open_at';
+import { openAt, openByAddress } from '../support/open_at';
+import { openTab } from '../reachability/roads';
 import { sampleFile } from '../media/media_fixtures';
-import { standIn } from '../support/stand_in_session';
+import { standIn, storedSession } from '../support/stand_in_session';
 
 // Two seeded residents: A (Wei Ling, 10001) wrote post 30001 in the estate's group, and B
 // (Jun Hao, 10002) is a member of that group.
@@ -278,4 +279,24 @@ test('a mention picked from the comment bar\'s "@" keeps the field focused, and 
   await b.page.keyboard.type('for the basil');
   await expect(input).toHaveValue('Thanks @weiling for the basil');
   await b.page.screenshot({ path: 'test-results/posts-comment-mention-focus.png' });
+});
+
+test('a deleted post toasts why and gives way to the deleted page, the toast below its picture and words', async ({
+  page,
+}) => {
+  await storedSession(page);
+  await openTab(page, 'home');
+  await openByAddress(page, '/postDetailPage?id=999999&type=1');
+  const state = page.getByTestId('content-deleted-page').locator('[data-toast-clear]');
+  const toast = page.getByTestId('easy-loading-toast');
+  await expect(state).toContainText('Content deleted');
+  await expect(toast).toHaveText('This post has been deleted');
+  // Placed again once the deleted page arrived under the toast that came first.
+  await expect
+    .poll(
+      async () =>
+        (await toast.boundingBox())!.y -
+        ((await state.boundingBox())!.y + (await state.boundingBox())!.height),
+    )
+    .toBeGreaterThanOrEqual(16);
 });

@@ -5,7 +5,7 @@ import { pickTomorrow } from '../support/calendar_days';
 import { estateResident, withDemoNotifications } from '../support/estate_resident';
 import { freshResident } from '../support/fresh_resident';
 import { call } from '../support/stand_in_call';
-import { seedSession, standIn } from '../support/stand_in_session';
+import { seedSession, seededAccountSession, standIn } from '../support/stand_in_session';
 import type { OwnResident } from '../support/sh_resident';
 import { showTestControls } from '../support/test_controls';
 
@@ -50,10 +50,7 @@ export async function topRoute(page: Page): Promise<string> {
 
 /** Signs a resident in on a page of its own, as a returning resident (consent given, session stored). */
 export async function signIn(page: Page, userId: number): Promise<void> {
-  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
-  expect(res.ok()).toBe(true);
-  const { data } = (await res.json()) as { data: { token: string } };
-  await seedSession(page, data.token, userId);
+  await seededAccountSession(page, userId);
 }
 
 /** A resident who has agreed to the terms on this device and is signed out. */

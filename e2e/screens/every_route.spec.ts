@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
+import { RESIDENT_TABLE, type Resident, type ResidentKey } from '../support/residents';
 import { DEMO_USER_ID, standIn, storedSession } from '../support/stand_in_session';
 import { PUSH_ROADS, TAP_ROADS } from '../reachability/road_table';
 import { RESIDENTS, walk, type TapRoad } from '../reachability/roads';
@@ -9,8 +10,10 @@ import { inspectScreen, scrollToEnd } from './inspect';
 
 // Every registered route, opened as the demo resident with the stand-in's seeded data at 390x844,
 // the way a resident reaches it where a road of the road table does (its taps, or the link a push
-// opens) and through the route's builder otherwise. A page fails when it shows its error notice or
-// the not-found page, writes a console error, shows a text holding a function's source or an
+// opens) and through the route's builder otherwise; and the tabs and the pages that read the
+// account's own records, opened as each other resident of the README (`OWN_PAGES`). A page fails
+// when it shows a failure notice (a broken page, a failed read or list with "Refresh"), the
+// not-found page or "This user does not exist", draws nothing but its bar, writes a console error, shows a text holding a function's source or an
 // untranslated text key, shows a picture that did not load, lays anything out beyond the screen's
 // sides, leaves content below the screen that no scroller brings up, draws a control lower than its
 // own text or a small tap target crowding another, or draws a control in the colour behind it (see
@@ -57,15 +60,19 @@ const ROUTE_ARGS: Record<string, unknown[]> = {
   '/KivoraLogsPage': [{ deviceId: 'KV81A0001', pushType: '2' }],
   // The visitors page asks for as many contacts as the visit takes.
   '/RequestContactsViewPage': [{ number: '3' }],
-  '/EFormReasonPage': [{ reason: 'The signature is missing.' }],
+  // The reason travels as its JSON text, which the route encodes.
+  '/EFormReasonPage': [{ reason: JSON.stringify('The signature is missing.') }],
   '/submissionDetailPage': [{ id: 801 }],
   // The group the demo resident runs.
   '/applyListPage': [{ group_id: 2002 }],
   // A notification the demo resident has read (reading one would change what other specs count).
   '/notificationDetail': [{ id: 9105 }],
   '/placeOrderReviewPage': [{ cartInfo: 'e30' }],
-  '/announcementDetailPage': [{ id: 30002, type: 2 }],
-  '/eventDetailPage': [{ id: 30004, type: 5 }],
+  // Jun Hao's order at the demo resident's shop, as its seller sees it.
+  '/OrderDetailViewPage': [{ id: 9001, isSeller: '1' }],
+  // A notice the demo resident has read, and Durian night.
+  '/announcementDetailPage': [{ id: 5102, type: 4 }],
+  '/eventDetailPage': [{ id: 6101, type: 5 }],
   '/MemberContactsViewPage': [{ number: '6591230001' }],
 };
 
@@ -98,6 +105,51 @@ const NOT_OPENED: Record<string, string> = {
   '/VideoMessage': 'plays a chat video the chat service hands it',
   '/singpassVerifyPage': "hands the resident to the identity service's own sign-in page, outside the app",
 };
+
+/** Routes whose page is nothing but its bar by design, each with its reason. */
+const EMPTY_BY_DESIGN: Record<string, string> = {
+  '/myOrders': 'the orders page is a bar with back over an empty body; nothing in the app opens it',
+  '/groupSearchPostPage': 'the search in a group shows nothing until a search starts',
+};
+
+/**
+ * The pages that read the account's own records or its estate's, where one resident's page differs
+ * from the next: the bell, the profile and the Me tab's counters' lists, the estate's services, the
+ * community's services and search, and the smart home's houses. Each is walked from a tab, tapping
+ * only what every resident's tab shows; `only` names the residents a road is open to (with its reason).
+ */
+const OWN_PAGES: ReadonlyArray<TapRoad & { only?: readonly ResidentKey[] }> = [
+  { from: 'home', taps: [['home-bell']], reaches: '/updatesViewPage' },
+  { from: 'me', taps: [['account-header']], reaches: '/personalInfoPage' },
+  { from: 'me', taps: [['account-edit']], reaches: '/myDetailPage' },
+  { from: 'me', taps: [['account-counter-Groups']], reaches: '/myGroupsPage' },
+  { from: 'me', taps: [['account-counter-Following']], reaches: '/followingPage' },
+  { from: 'me', taps: [['account-counter-Followers']], reaches: '/followersPage' },
+  { from: 'me', taps: [['account-row-/myPostsPage?type=1']], reaches: '/myPostsPage' },
+  { from: 'me', taps: [['account-row-/myCommentsPage']], reaches: '/myCommentsPage' },
+  { from: 'me', taps: [['account-row-/MyEventViewPage']], reaches: '/MyEventViewPage' },
+  ...(
+    [
+      ['feature-tile-2', '/NewBookingPage'],
+      ['feature-tile-5', '/noticeListPage'],
+      ['feature-tile-6', '/feedbackHistory'],
+      ['feature-tile-7', '/EFormListPage'],
+      ['feature-tile-8', '/KeyCollectionPage'],
+      ['feature-tile-9', '/mFeeListPage'],
+    ] as const
+  ).map(([tile, reaches]) => ({
+    from: 'estate' as const,
+    taps: [[tile]] as const,
+    reaches,
+    // A unit still waiting for the management's approval answers the estate's tiles with
+    // "Your registration is being processed" in their place.
+    only: ['weiling', 'junhao'] as const,
+  })),
+  { from: 'community', taps: [['community-search']], reaches: '/globalSearchPage' },
+  { from: 'community', taps: [['community-service-0']], reaches: '/groupDetailPage' },
+  { from: 'community', taps: [['community-service-1']], reaches: '/PrelovePage' },
+  { from: 'smartHome', taps: [['sh-house']], reaches: '/houseManagePage' },
+];
 
 interface Finding {
   route: string;
@@ -159,18 +211,15 @@ async function spinnersEnd(page: Page, max = 5000): Promise<boolean> {
  * What is wrong on the screen as it opened, and once more scrolled to its end where it is long;
  * the screenshots are kept under `file` and `file`_end.
  */
-async function readThrough(page: Page, traffic: Traffic, file: string): Promise<string[]> {
-  const sizedByDesign = Object.keys(SIZED_BY_DESIGN);
-  const found = await inspectScreen(page, TEXT_KEYS, {
-    shot: path.join(SHOTS, `${file}.png`),
-    sizedByDesign,
-  });
+async function readThrough(page: Page, traffic: Traffic, file: string, route: string): Promise<string[]> {
+  const options = { sizedByDesign: Object.keys(SIZED_BY_DESIGN), emptyByDesign: route in EMPTY_BY_DESIGN };
+  const found = await inspectScreen(page, TEXT_KEYS, { shot: path.join(SHOTS, `${file}.png`), ...options });
   if (!(await scrollToEnd(page))) return found;
   await settle(page, traffic, 3000);
   await page.waitForTimeout(250);
   const atEnd = await inspectScreen(page, TEXT_KEYS, {
     shot: path.join(SHOTS, `${file}_end.png`),
-    sizedByDesign,
+    ...options,
   });
   return [...found, ...atEnd.filter((f) => !found.includes(f)).map((f) => `at its end: ${f}`)];
 }
@@ -180,28 +229,6 @@ async function openApp(page: Page): Promise<string> {
   await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
   return (await onDevHook(page, 'router', (router) => router.currentName())) ?? '/';
 }
-
-test.describe.configure({ mode: 'parallel' });
-
-test('the list of routes not opened names registered routes only', async ({ page }) => {
-  await storedSession(page);
-  await openApp(page);
-  const paths = (await onDevHook(page, 'router', (router) => router.routes())).map((r) => r.path);
-  expect(Object.keys(NOT_OPENED).filter((p) => !paths.includes(p))).toEqual([]);
-  expect(Object.keys(ROUTE_ARGS).filter((p) => !paths.includes(p))).toEqual([]);
-  // A route a road opens is opened as its road opens it; arguments given here would go unused.
-  expect(Object.keys(ROUTE_ARGS).filter((p) => ROADS.has(p))).toEqual([]);
-});
-
-/** The shell's tabs, and the smart-home tab of the house whose Popular tab offers the discover cards. */
-const TABS: Array<{ key: string; house?: string }> = [
-  { key: 'home' },
-  { key: 'smartHome' },
-  { key: 'smartHome', house: 'h-1005' },
-  { key: 'estate' },
-  { key: 'community' },
-  { key: 'me' },
-];
 
 /** The page's console errors and uncaught exceptions, as they come (empty it between pages). */
 function collectConsoleErrors(page: Page): string[] {
@@ -213,86 +240,150 @@ function collectConsoleErrors(page: Page): string[] {
   return errors;
 }
 
-test('every tab of the shell shows cleanly', async ({ page }) => {
-  test.setTimeout(180_000);
-  mkdirSync(SHOTS, { recursive: true });
-  const traffic = new Traffic(page);
-  const consoleErrors = collectConsoleErrors(page);
-  await storedSession(page);
-  const findings: Finding[] = [];
-  for (const { key, house } of TABS) {
-    if (house) {
-      await page.evaluate(({ k, h }) => localStorage.setItem(k, JSON.stringify(h)), {
-        k: `CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${DEMO_USER_ID}`,
-        h: house,
-      });
-      await openApp(page);
-    } else if (key === 'home') await openApp(page);
-    consoleErrors.length = 0;
-    await page.getByTestId(`tab-${key}`).click();
-    await expect(page.getByTestId(`tab-page-${key}`)).toBeVisible();
-    await settle(page, traffic);
-    const spinnersEnded = await spinnersEnd(page);
-    await page.waitForTimeout(400);
-    const name = `tab_${key}${house ? `_${house}` : ''}`;
-    const found = await readThrough(page, traffic, name);
-    if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
-    for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
-      findings.push({ route: name, what });
+/** One resident's look through the app: their page, its traffic and console, and the findings so far. */
+class Look {
+  readonly traffic: Traffic;
+  readonly consoleErrors: string[];
+  readonly findings: Finding[] = [];
+  constructor(
+    readonly page: Page,
+    readonly appOrigin: string,
+    /** Put before each screenshot's name and each finding's route: whose look it is. */
+    private readonly resident: Resident | null,
+  ) {
+    mkdirSync(SHOTS, { recursive: true });
+    this.traffic = new Traffic(page);
+    this.consoleErrors = collectConsoleErrors(page);
   }
-  expect(findings, findings.map((f) => `${f.route}: ${f.what}`).join('\n')).toEqual([]);
+
+  /**
+   * Opens a page (`open` gives the name it opened under) and reads it once its requests and lists
+   * have come to rest; a page that cannot be opened is a finding too.
+   */
+  async read(route: string, open: () => Promise<string>): Promise<void> {
+    const { page, traffic } = this;
+    this.consoleErrors.length = 0;
+    let name = route;
+    const file = `${this.resident ? `${this.resident.key}_` : ''}${route.replace(/^\//, '').replace(/[^\w-]+/g, '_')}`;
+    try {
+      name = await open();
+      await settle(page, traffic);
+      const spinnersEnded = await spinnersEnd(page);
+      // Let the page's entrance and its first answers paint.
+      await page.waitForTimeout(250);
+      const found =
+        new URL(page.url()).origin === this.appOrigin ? await readThrough(page, traffic, file, route) : [];
+      if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
+      for (const what of [...found, ...this.consoleErrors.map((e) => `console error: ${e}`)])
+        this.note(name, what);
+    } catch (e) {
+      this.note(name, `could not be opened: ${String(e).split('\n')[0].slice(0, 200)}`);
+    }
+  }
+
+  private note(route: string, what: string): void {
+    this.findings.push({
+      route: `${this.resident ? `${this.resident.who}: ` : ''}${route.slice(0, 120)}`,
+      what,
+    });
+  }
+
+  /** Fails the test with every finding, one a line. */
+  report(): void {
+    expect(this.findings, this.findings.map((f) => `${f.route}: ${f.what}`).join('\n')).toEqual([]);
+  }
+}
+
+/** The tab a resident's look starts from: its key and, where a stored house is chosen first, that house. */
+interface TabLook {
+  key: string;
+  house?: string;
+}
+
+/** Opens each tab of the shell in turn (afresh where a house is chosen, or for the first tab) and reads it. */
+async function readTabs(look: Look, userId: number, tabs: readonly TabLook[]): Promise<void> {
+  const { page } = look;
+  for (const [i, { key, house }] of tabs.entries()) {
+    const name = `tab_${key}${house ? `_${house}` : ''}`;
+    await look.read(name, async () => {
+      if (house) {
+        await page.evaluate(({ k, h }) => localStorage.setItem(k, JSON.stringify(h)), {
+          k: `CapacitorStorage.SH_CURRENT_SELECT_HOUSE_KEY_${userId}`,
+          h: house,
+        });
+        await openApp(page);
+      } else if (i === 0) await openApp(page);
+      look.consoleErrors.length = 0;
+      await page.getByTestId(`tab-${key}`).click();
+      await expect(page.getByTestId(`tab-page-${key}`)).toBeVisible();
+      return name;
+    });
+  }
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the lists of routes not opened and given arguments name registered routes only', async ({ page }) => {
+  await storedSession(page);
+  await openApp(page);
+  const paths = (await onDevHook(page, 'router', (router) => router.routes())).map((r) => r.path);
+  for (const list of [NOT_OPENED, ROUTE_ARGS, EMPTY_BY_DESIGN])
+    expect(Object.keys(list).filter((p) => !paths.includes(p))).toEqual([]);
+  expect(OWN_PAGES.map((r) => r.reaches).filter((p) => !paths.includes(p))).toEqual([]);
+  // A route a road opens is opened as its road opens it; arguments given here would go unused.
+  expect(Object.keys(ROUTE_ARGS).filter((p) => ROADS.has(p))).toEqual([]);
+});
+
+/** The shell's tabs, and the smart-home tab of the house whose Popular tab offers the discover cards. */
+const TABS: readonly TabLook[] = [
+  { key: 'home' },
+  { key: 'smartHome' },
+  { key: 'smartHome', house: 'h-1005' },
+  { key: 'estate' },
+  { key: 'community' },
+  { key: 'me' },
+];
+
+/** The five tabs, as every other resident opens them. */
+const FIVE_TABS: readonly TabLook[] = TABS.filter((t) => !t.house);
+
+test('every tab of the shell shows cleanly', async ({ page, baseURL }) => {
+  test.setTimeout(180_000);
+  const look = new Look(page, new URL(baseURL!).origin, null);
+  await storedSession(page);
+  await readTabs(look, DEMO_USER_ID, TABS);
+  look.report();
 });
 
 for (let shard = 0; shard < SHARDS; shard++) {
   test(`every route opens cleanly, part ${shard + 1} of ${SHARDS}`, async ({ page, baseURL }) => {
     // A walked road starts the app afresh; the suite shares the machine, and a slow one must not read as a failing page.
     test.setTimeout(480_000);
-    mkdirSync(SHOTS, { recursive: true });
-    const traffic = new Traffic(page);
-    const consoleErrors = collectConsoleErrors(page);
-    const appOrigin = new URL(baseURL!).origin;
-
+    const look = new Look(page, new URL(baseURL!).origin, null);
     await storedSession(page);
     let root = await openApp(page);
-    await settle(page, traffic);
+    await settle(page, look.traffic);
     const routes = await onDevHook(page, 'router', (router) => router.routes());
     const mine = routes.filter((r) => !(r.path in NOT_OPENED)).filter((_, i) => i % SHARDS === shard);
-    const findings: Finding[] = [];
 
     for (const route of mine) {
-      consoleErrors.length = 0;
-      let name = route.path;
       const road = ROADS.get(route.path);
-      try {
+      await look.read(route.path, async () => {
         if (road && 'taps' in road) {
           await walk(page, road);
-          name = (await onDevHook(page, 'router', (router) => router.currentName())) ?? route.path;
-        } else {
-          name =
-            road?.link ??
-            (await onDevHook(page, 'router', (router, { p, a }) => router.build(p, a), {
-              p: route.path,
-              a: ROUTE_ARGS[route.path] ?? [],
-            }));
-          await onDevHook(page, 'router', (router, n) => router.navigateTo(n), name);
+          return (await onDevHook(page, 'router', (router) => router.currentName())) ?? route.path;
         }
-        await settle(page, traffic);
-        const spinnersEnded = await spinnersEnd(page);
-        // Let the page's entrance and its first answers paint.
-        await page.waitForTimeout(250);
-        const file = route.path.replace(/^\//, '').replace(/[^\w-]+/g, '_');
-        const found = new URL(page.url()).origin === appOrigin ? await readThrough(page, traffic, file) : [];
-        if (!spinnersEnded) found.push('a list spinner still turns after 5 s');
-        for (const what of [...found, ...consoleErrors.map((e) => `console error: ${e}`)])
-          findings.push({ route: name.slice(0, 120), what });
-      } catch (e) {
-        findings.push({
-          route: name.slice(0, 120),
-          what: `could not be opened: ${String(e).split('\n')[0].slice(0, 200)}`,
-        });
-      }
+        const name =
+          road?.link ??
+          (await onDevHook(page, 'router', (router, { p, a }) => router.build(p, a), {
+            p: route.path,
+            a: ROUTE_ARGS[route.path] ?? [],
+          }));
+        await onDevHook(page, 'router', (router, n) => router.navigateTo(n), name);
+        return name;
+      });
       let now: string | null = null;
-      if (new URL(page.url()).origin === appOrigin) {
+      if (new URL(page.url()).origin === look.appOrigin) {
         // The page may be on its way elsewhere: a router that does not come back soon reads as moved.
         const soon = { timeout: 5_000 };
         await onDevHook(page, 'router', (router, r) => router.popUntilName(r), root, soon).catch(
@@ -305,9 +396,30 @@ for (let shard = 0; shard < SHARDS; shard++) {
       if (now !== root) {
         // The page moved the app elsewhere (a sign-in page, a cleared stack, a web page): start afresh.
         root = await openApp(page);
-        await settle(page, traffic);
+        await settle(page, look.traffic);
       }
     }
-    expect(findings, findings.map((f) => `${f.route}: ${f.what}`).join('\n')).toEqual([]);
+    look.report();
+  });
+}
+
+// The demo resident walks every route above; the other residents walk the tabs and the pages
+// where their own records or their estate's show, which is where their pages differ from hers.
+for (const resident of RESIDENT_TABLE.filter((r) => r.key !== 'weiling')) {
+  test(`the tabs and own pages show cleanly as ${resident.who}`, async ({ page, baseURL }) => {
+    test.setTimeout(300_000);
+    const look = new Look(page, new URL(baseURL!).origin, resident);
+    const me = await resident.signIn(page);
+    // A control a resident's page never shows (a house list that failed) is a finding, not the test's end.
+    page.setDefaultTimeout(15_000);
+    await readTabs(look, me.userId, FIVE_TABS);
+    for (const road of OWN_PAGES) {
+      if (road.only && !road.only.includes(resident.key)) continue;
+      await look.read(road.reaches, async () => {
+        await walk(page, road);
+        return (await onDevHook(page, 'router', (router) => router.currentName())) ?? road.reaches;
+      });
+    }
+    look.report();
   });
 }

@@ -38,7 +38,62 @@ const pills = (size: string) =>
     .join('') +
   `</div>`;
 
-const CASES: Array<{ kind: RegExp; fault: string; faulty: string; mended: string[] }> = [
+/** A page of the app: its bar (back and a title), then its body. */
+const appPage = (title: string, body: string) =>
+  `<div data-testid="route-page" style="height: 100vh; display: flex; flex-direction: column">` +
+  `<header style="height: 56px; flex: none; display: flex; align-items: center; gap: 8px; padding: 0 12px">` +
+  `<button aria-label="Back" style="all: unset; width: 44px; height: 44px">${chevron('#222')}</button>` +
+  `<h1 style="font-size: 17px; margin: 0">${title}</h1></header>` +
+  `<div style="flex: 1; min-height: 0; overflow-y: auto">${body}</div></div>`;
+
+/** The app's state of a body: its picture and its words (and a button), marked for the toast to stand clear of. */
+const state = (words: string, button = '', testId = 'empty-page') =>
+  `<div data-testid="${testId}" style="padding: 120px 16px; text-align: center">` +
+  `<div data-toast-clear><svg width="120" height="90"><rect width="120" height="90" fill="#cde"/></svg>` +
+  `<p>${words}</p></div>${button ? `<button style="padding: 10px 40px">${button}</button>` : ''}</div>`;
+
+/** A toast of the overlay, its top at `top`. */
+const toast = (words: string, top: string) =>
+  `<div style="position: fixed; left: 0; right: 0; top: ${top}; display: flex; justify-content: center">` +
+  `<div data-testid="easy-loading-toast" style="padding: 10px 16px; background: #333; color: #fff">${words}</div></div>`;
+
+const following = appPage(
+  'Following',
+  ['Raj', 'Aisha', 'Sarah Tan'].map((n) => `<div style="height: 64px; padding: 0 16px">${n}</div>`).join(''),
+);
+
+type Mended = string | { html: string; emptyByDesign: true };
+
+const CASES: Array<{ kind: RegExp; fault: string; faulty: string; mended: Mended[] }> = [
+  {
+    kind: /^shows no-network-view "This user does not exist Refresh"$/,
+    fault: "a newcomer's own follow list refused as a person the server does not know",
+    faulty: appPage('Following', state('This user does not exist', 'Refresh', 'no-network-view')),
+    mended: [following, appPage('Following', state('No content'))],
+  },
+  {
+    kind: /^says "This user does not exist"$/,
+    fault: 'a profile that tells the resident they do not exist',
+    faulty: appPage('', `<p style="padding: 16px">This user does not exist</p>`),
+    mended: [appPage('', `<p style="padding: 16px">Mei Lim</p>`)],
+  },
+  {
+    kind: /^shows nothing but its bar$/,
+    fault: 'a page with nothing but a bar over a blank body',
+    faulty: appPage('', ''),
+    mended: [
+      appPage('', `<div style="padding: 16px">The signature is missing.</div>`),
+      appPage('', state('No content')),
+      // A route whose blank body is its design.
+      { html: appPage('', ''), emptyByDesign: true },
+    ],
+  },
+  {
+    kind: /^a toast over the page's picture: "This post has been deleted"$/,
+    fault: "a toast over the picture and words of the page's deleted state",
+    faulty: appPage('', state('Content deleted')) + toast('This post has been deleted', '200px'),
+    mended: [appPage('', state('Content deleted')) + toast('This post has been deleted', '420px')],
+  },
   {
     kind: /^below the screen where no scroller brings it up: .*"House 1\d"/,
     fault: 'rows put straight into a body that does not scroll',
@@ -106,8 +161,9 @@ test.describe('the screen check', () => {
         found.join('\n'),
       ).toHaveLength(1);
       for (const mended of c.mended) {
-        await page.setContent(page390(mended));
-        expect(await inspectScreen(page, []), mended).toEqual([]);
+        const { html, emptyByDesign = false } = typeof mended === 'string' ? { html: mended } : mended;
+        await page.setContent(page390(html));
+        expect(await inspectScreen(page, [], { emptyByDesign }), html).toEqual([]);
       }
     });
   }

@@ -27,10 +27,12 @@ function readScreen({
   textKeys,
   minTarget,
   sizedByDesign,
+  emptyByDesign,
 }: {
   textKeys: string[];
   minTarget: number;
   sizedByDesign: string[];
+  emptyByDesign: boolean;
 }): Read {
   const out: string[] = [];
   const W = window.innerWidth;
@@ -50,9 +52,25 @@ function readScreen({
   };
   const px = (n: number) => Math.round(n);
 
-  for (const id of ['page-failed', 'page-load-failed', 'not-found-page']) {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (el && visible(el)) out.push(`shows ${id}`);
+  // The app's failure notices: a page that broke, a page that did not arrive, a list or read that
+  // failed (its words and "Refresh"); and a person the server does not know, on a road a resident takes.
+  const notices: Element[] = [];
+  const failures = [
+    'page-failed',
+    'page-load-failed',
+    'not-found-page',
+    'no-network-view',
+    'sh-no-network-view',
+    'error-view',
+  ];
+  for (const id of failures) {
+    const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+      (e) => visible(e) && !behind(e),
+    );
+    if (!el) continue;
+    notices.push(el);
+    const said = (el as HTMLElement).innerText.trim().replace(/\s+/g, ' ').slice(0, 60);
+    out.push(`shows ${id}${said ? ` "${said}"` : ''}`);
   }
   const keys = new Set(textKeys);
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -66,6 +84,44 @@ function readScreen({
     else if (keys.has(text)) out.push(`untranslated text key: "${text}"`);
     else if (/^(undefined|null|NaN)$|\bundefined\b|\bNaN\b/.test(text))
       out.push(`text shows "${text.slice(0, 80)}"`);
+    else if (
+      /This user does not exist/.test(text) &&
+      !behind(n.parentElement) &&
+      !notices.some((el) => el.contains(n))
+    )
+      out.push(`says "${text.slice(0, 80)}"`);
+  }
+
+  // A page that draws nothing but its bar leaves the resident before a blank body.
+  const pages = Array.from(document.querySelectorAll('[data-testid="route-page"]:not([aria-hidden="true"])'));
+  const top = pages.length ? pages[pages.length - 1] : document.body;
+  const bar = Array.from(top.querySelectorAll('header')).find(visible);
+  if (bar && !emptyByDesign) {
+    const draws = (el: Element) => {
+      if (/^(IMG|SVG|INPUT|TEXTAREA|SELECT|VIDEO|CANVAS|IFRAME)$/i.test(el.tagName)) return true;
+      if (getComputedStyle(el).backgroundImage.startsWith('url(')) return true;
+      return Array.from(el.childNodes).some(
+        (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim(),
+      );
+    };
+    const body = Array.from(top.querySelectorAll('*')).filter(
+      (el) => !bar.contains(el) && !el.contains(bar) && draws(el) && visible(el) && !behind(el),
+    );
+    if (!body.length) out.push('shows nothing but its bar');
+  }
+
+  // A toast stands clear of the picture and words of the state a page shows (empty, deleted), which
+  // mark themselves with `data-toast-clear`: drawn over them, the two read as one blur.
+  const meets = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  for (const toast of Array.from(document.querySelectorAll('[data-testid="easy-loading-toast"]'))) {
+    if (!visible(toast)) continue;
+    const t = toast.getBoundingClientRect();
+    const under = Array.from(document.querySelectorAll('[data-toast-clear]')).find(
+      (el) => visible(el) && !behind(el) && meets(t, el.getBoundingClientRect()),
+    );
+    if (under)
+      out.push(`a toast over the page's picture: "${(toast.textContent ?? '').trim().slice(0, 60)}"`);
   }
   // A list that fits on the screen cannot be scrolled to its end: its idle footer must not animate.
   for (const icon of Array.from(
@@ -349,18 +405,23 @@ async function unseenMarks({ shot, marks }: { shot: string; marks: Mark[] }): Pr
 
 /**
  * Everything the check finds wrong on the screen now; `shot` names the file the screenshot is kept
- * in (the pixel check reads the same picture), and `sizedByDesign` the selectors of the small
- * targets whose size the design gives.
+ * in (the pixel check reads the same picture), `sizedByDesign` the selectors of the small
+ * targets whose size the design gives, and `emptyByDesign` a page whose blank body is its design.
  */
 export async function inspectScreen(
   page: Page,
   textKeys: string[],
-  { shot, sizedByDesign = [] }: { shot?: string; sizedByDesign?: string[] } = {},
+  {
+    shot,
+    sizedByDesign = [],
+    emptyByDesign = false,
+  }: { shot?: string; sizedByDesign?: string[]; emptyByDesign?: boolean } = {},
 ): Promise<string[]> {
   const { findings, marks } = await page.evaluate(readScreen, {
     textKeys,
     minTarget: MIN_TARGET,
     sizedByDesign,
+    emptyByDesign,
   });
   const png = await page.screenshot(shot ? { path: shot } : {});
   const unseen = marks.length

@@ -29,7 +29,10 @@ export async function fillProfile(page: Page, search: string, estate: string): P
  * the unit verification. Gives the number and the new session's token.
  */
 export async function signUpToUnitVerification(page: Page): Promise<{ mobile: string; token: string }> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true'));
+  // A blank page between two of the app's (a spec's fresh start) has no storage to seed.
+  await page.addInitScript(() => {
+    if (location.protocol !== 'about:') localStorage.setItem('CapacitorStorage.isAgreeTermsPrivacy', 'true');
+  });
   await page.goto('/');
   const mobile = freshMobile();
   await page.getByRole('button', { name: 'Create Account' }).click();
@@ -43,4 +46,22 @@ export async function signUpToUnitVerification(page: Page): Promise<{ mobile: st
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.authorizationToken'));
   expect(stored, 'the new session is stored').not.toBeNull();
   return { mobile, token: JSON.parse(stored!) as string };
+}
+
+/** Picks `title` in the select field at `index` of the page. */
+async function choose(page: Page, index: number, title: string): Promise<void> {
+  await page.getByTestId('select-text-field').nth(index).click();
+  await page.getByText(title, { exact: true }).last().click();
+}
+
+/**
+ * On the unit verification a sign-up lands on, applies for #09-21 of block 12A as its owner, and
+ * waits for the home: the unit waits for the management's approval.
+ */
+export async function applyForUnit(page: Page): Promise<void> {
+  await choose(page, 0, '12A');
+  await choose(page, 1, '#09-21');
+  await choose(page, 2, 'Owner');
+  await page.getByTestId('account-verify-submit').click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
 }

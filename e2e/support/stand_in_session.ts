@@ -49,3 +49,12 @@ export async function seedSession(page: Page, token: string, userId: number): Pr
     { token, userId },
   );
 }
+
+/** A seeded account (`userId`) signed in on the page with a session of its own; resolves with its token. */
+export async function seededAccountSession(page: Page, userId: number): Promise<string> {
+  const res = await page.request.post(`${standIn}/__standin/sessions`, { data: { user_id: userId } });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { token: string } };
+  await seedSession(page, data.token, userId);
+  return data.token;
+}

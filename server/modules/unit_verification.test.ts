@@ -62,6 +62,20 @@ describe('estates, blocks and units', () => {
     ).toEqual([3]);
   });
 
+  it("an account's first unit becomes its unit, a later one leaves the chosen unit", async () => {
+    const r = app.accounts.createFromMobile('65', '90001234');
+    r.info = { ...r.info, default_unit_id: 0, unit_list: [] };
+    token = app.accounts.signIn(r.info.user_id).token;
+    const body = { unit_id: 7103, user_type: 1, property_id: '501', verify_type: 2 };
+    await call('POST', '/v3/app/saveUnit', body);
+    expect(app.accounts.byId(r.info.user_id)!.info).toMatchObject({
+      default_unit_id: 7103,
+      default_property_id: 501,
+    });
+    await call('POST', '/v3/app/saveUnit', { ...body, unit_id: 7102 });
+    expect(app.accounts.byId(r.info.user_id)!.info.default_unit_id).toBe(7103);
+  });
+
   it.each([
     ['end before start', { tenancy_begin: '2026-03-02', tenancy_end: '2026-03-01', file_ids: [] }, 411],
     ['end on the start', { tenancy_begin: '2026-03-01', tenancy_end: '2026-03-01', file_ids: [] }, 411],

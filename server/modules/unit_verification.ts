@@ -168,7 +168,8 @@ export function registerUnitVerification(app: StandIn): void {
       },
       { title: 'Unit verification', body: 'The management office will verify your unit shortly.' },
     );
-    if (info.default_unit_id == null)
+    // The first unit of an account that holds none (a sign-up writes 0) becomes its unit.
+    if (!(Number(info.default_unit_id) > 0))
       chooseUnit(
         resident,
         {

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier, useNotifierSelect } from '@/provider/change_notifier';
 import { IconFont } from '@/style/icon_font';
 import { EasyLoading, type EasyLoadingSlot } from './easy_loading';
 import { CircleProgress } from './circle_progress';
 import styles from './easy_loading_view.module.css';
+import { shownStateBlocks, toastTopClearOf } from './toast_place';
 
 /** Mounted hosts in mount order; only the first one draws, so a second mount is harmless. */
 const hosts = new (class extends ChangeNotifier {
@@ -95,15 +96,15 @@ function SlotView({ slot, closing }: { slot: EasyLoadingSlot; closing: boolean }
       );
     case 'toast':
       return (
-        <div className={`${styles.toastRow} ${styles[slot.position]}`}>
+        <MiddleToastRow className={styles[slot.position]} middle={slot.position === 'center'}>
           <div className={styles.toast} role="status" aria-live="polite" data-testid="easy-loading-toast">
             {slot.text}
           </div>
-        </div>
+        </MiddleToastRow>
       );
     case 'iconToast':
       return (
-        <div className={`${styles.toastRow} ${styles.center}`}>
+        <MiddleToastRow className={styles.center} middle>
           <div
             className={`${styles.toast} ${styles.iconToast}`}
             role="status"
@@ -119,11 +120,74 @@ function SlotView({ slot, closing }: { slot: EasyLoadingSlot; closing: boolean }
             </div>
             {slot.text}
           </div>
-        </div>
+        </MiddleToastRow>
       );
     default:
       return null;
   }
+}
+
+/**
+ * The row a toast stands in. In the middle of the screen it keeps clear of the state a page shows
+ * there (its picture and words, `toastClear`), placed again whenever the pages change under it: the
+ * page that shows the state often arrives after the toast that tells why.
+ */
+function MiddleToastRow({
+  className,
+  middle,
+  children,
+}: {
+  className: string | undefined;
+  middle: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const top = useClearTop(ref, middle);
+  return (
+    <div
+      ref={ref}
+      className={`${styles.toastRow} ${className ?? ''}`}
+      style={top === null ? undefined : { top, transform: 'none' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function useClearTop(ref: RefObject<HTMLDivElement | null>, enabled: boolean): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!enabled || !row) return;
+    const place = () =>
+      setTop(
+        toastTopClearOf(row.getBoundingClientRect().height, window.innerHeight, shownStateBlocks(document)),
+      );
+    place();
+    // One placing a frame, however many changes the frame brings.
+    let frame: number | null = null;
+    const later = () => {
+      if (frame === null)
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          place();
+        });
+    };
+    const pages = new MutationObserver(later);
+    pages.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert'],
+    });
+    window.addEventListener('resize', later);
+    return () => {
+      pages.disconnect();
+      window.removeEventListener('resize', later);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [ref, enabled]);
+  return top;
 }
 
 function Spinner() {

@@ -9,6 +9,7 @@ import { NoticeGlyph } from '@/views/notice';
 import emptyContent from './images/empty_im_content.svg';
 import { folderCategoryServices, type FolderCategoryServices } from './folder_services';
 import styles from './folder.module.css';
+import { toastClear } from '@/easyloading/toast_place';
 
 /** Only the first page of folders shows: there is no paging here. */
 export const FOLDER_PAGE_SIZE = 100;
@@ -66,7 +67,7 @@ export function FolderCategoryPage({ services }: { services?: FolderCategoryServ
   if (folders.length === 0)
     return (
       <div className={styles.emptyFill} data-testid="folder-empty">
-        <div className={styles.emptyCard}>
+        <div className={styles.emptyCard} {...toastClear}>
           <img src={emptyContent} width={154} alt="" />
           <div className={styles.emptyText}>{s.noContent}</div>
         </div>

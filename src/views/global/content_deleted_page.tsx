@@ -7,6 +7,7 @@ import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import shopPicture from './images/empty_im_shop.svg';
 import invitationPicture from './images/empty_im_invitation.svg';
 import styles from './content_deleted_page.module.css';
+import { toastClear } from '@/easyloading/toast_place';
 
 /** Opens in place of content that was deleted, reported or made unavailable. */
 export function ContentDeletedPage({ query }: PageProps) {
@@ -25,7 +26,7 @@ export function ContentDeletedPage({ query }: PageProps) {
         </button>
       </div>
       <div className={styles.body}>
-        <div className={styles.column}>
+        <div className={styles.column} {...toastClear}>
           <img
             className={styles.picture}
             src={type === 'shop' ? shopPicture : invitationPicture}

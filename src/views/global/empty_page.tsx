@@ -1,6 +1,7 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useS } from '@/generated/l10n/l10n_react';
 import { showToast } from '@/tools/toast_util';
+import { toastClear } from '@/easyloading/toast_place';
 import { IconFont, registerGlyphs } from '@/style/icon_font';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 import { LayoutStyle } from '@/style/layout_style';
@@ -54,7 +55,7 @@ export function EmptyPage({
       style={{ height, ...paddingWithSafeArea(padding), background: backgroundColor }}
       data-testid="empty-page"
     >
-      <div className={styles.card}>
+      <div className={styles.card} {...toastClear}>
         <NetImage url={image} fallback={emptyContent} className={styles.picture} />
         <div className={styles.text}>{text ?? s.noContent}</div>
         {buttonText !== undefined && (
@@ -91,7 +92,7 @@ export function EmptyGradPage({
       data-testid="empty-grad-page"
     >
       {!hideContent && (
-        <div className={styles.card}>
+        <div className={styles.card} {...toastClear}>
           <img className={styles.picture} src={emptyContent} alt="" />
           <div className={styles.text}>{text ?? s.noContent}</div>
         </div>
@@ -105,14 +106,22 @@ export function MessageEmptyPage() {
   return (
     <div
       className={styles.outer}
-      style={{ ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }), background: 'var(--color-background)' }}
+      style={{
+        ...insetsStyle({ left: 16, right: 16, top: 6, bottom: 6 }),
+        background: 'var(--color-background)',
+      }}
       data-testid="message-empty-page"
     >
-      <div className={`${styles.card} ${styles.messageCard}`}>
+      <div className={`${styles.card} ${styles.messageCard}`} {...toastClear}>
         <img className={styles.messagePicture} src={messageEmpty} alt="" />
         <p className={styles.messageText}>
           Direct messages are conversations between you and other people on kiVora. You can find the
-          <IconFont code={messageGlyph} size={14} color="var(--color-text-hint)" className={styles.inlineGlyph} />
+          <IconFont
+            code={messageGlyph}
+            size={14}
+            color="var(--color-text-hint)"
+            className={styles.inlineGlyph}
+          />
           button next to a user profile.
         </p>
       </div>
@@ -131,7 +140,12 @@ export function BlockedPage({
   backgroundColor?: string;
 }) {
   return (
-    <div className={styles.blocked} style={{ background: backgroundColor }} data-testid="blocked-page">
+    <div
+      className={styles.blocked}
+      style={{ background: backgroundColor }}
+      data-testid="blocked-page"
+      {...toastClear}
+    >
       <NetImage url={image} className={styles.blockedPicture} />
       <div className={styles.blockedText}>{message}</div>
     </div>

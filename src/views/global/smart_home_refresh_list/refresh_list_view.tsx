@@ -7,12 +7,13 @@ import { useListView } from '@/widgets/refresh_list/use_list_state';
 import { PagedRefresher, rowCountFor, statusRowBuilder, type PagedListProps } from '../refresh_list_view';
 import networkPicture from '../images/empty_im_network.svg';
 import styles from './refresh_list_view.module.css';
+import { toastClear } from '@/easyloading/toast_place';
 
 /** The smart-home lists' failed state: picture, "No network" (or why it failed) and a Refresh pill. */
 export function RefreshListNoNetworkView({ onRefresh, text }: { onRefresh: () => void; text?: string }) {
   const s = useS();
   return (
-    <div className={styles.noNetwork} data-testid="sh-no-network-view">
+    <div className={styles.noNetwork} data-testid="sh-no-network-view" {...toastClear}>
       <div className={styles.gap} />
       <img className={styles.picture} src={networkPicture} alt="" />
       <div className={styles.text}>{text || s.noNetwork}</div>
