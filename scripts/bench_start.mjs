@@ -518,6 +518,15 @@ try {
       ["  of them a room's device list", ...sh.map((h) => String(h.shownRooms))],
     ]);
   }
+  if (baseDir) {
+    const [mine, base] = builds.map((b) => b.shSummary);
+    process.stdout.write(`\n`);
+    print([
+      ['smart-home tab, this / base', ...houses.map((h) => h.name)],
+      ["tab ready (tap to the first entry's cards)", ...mine.map((h, k) => ratio(h.tab, base[k].tab))],
+      ["tab ready / home tab's switch", ...mine.map((h, k) => ratio(h.ratio, base[k].ratio))],
+    ]);
+  }
   if (listFiles) {
     // The script files of each page's first measured load, by name without the content hash.
     for (const [page, of] of [
@@ -525,8 +534,16 @@ try {
       ['tab shell', (b) => b.shell[0].files],
     ]) {
       const named = builds.map((b) =>
+        // Two chunks may share a name (a page's and its endpoints'): told apart by size, largest first.
         Object.fromEntries(
-          Object.entries(of(b)).map(([path, f]) => [path.replace(/-[\w-]{8}\.js$/, '.js'), f]),
+          Object.entries(of(b))
+            .sort(([, x], [, y]) => y.bytes - x.bytes)
+            .map(([path, f], _, all) => {
+              const name = path.replace(/-[\w-]{8}\.js$/, '.js');
+              const twins = all.filter(([p]) => p.replace(/-[\w-]{8}\.js$/, '.js') === name);
+              const n = twins.findIndex(([p]) => p === path);
+              return [n > 0 ? `${name} (${n + 1})` : name, f];
+            }),
         ),
       );
       const names = [...new Set(named.flatMap((n) => Object.keys(n)))].sort();

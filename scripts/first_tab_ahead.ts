@@ -4,17 +4,16 @@
 // of its own (with its shared chunks and stylesheets). The app asks for it once its start-up chunk
 // has run and read the preferences; on a slow phone that is a few hundred milliseconds after the
 // page opened, and the files then arrive beside the replies of the first requests, which hold the
-// main thread. This build step writes a small script into index.html that asks for them at once,
-// after the page's own files, when the first-screen flag says a session is stored
-// (`src/preference/first_screen_hint.ts`): the chunks fetched, then as `modulepreload` (compiled,
-// not run), the stylesheets as stylesheets. The chunks of the endpoints that the tab's first load
+// main thread. This build step writes two small scripts into index.html that ask for them at once,
+// when the first-screen flag says a session is stored (`src/preference/first_screen_hint.ts`): the
+// chunks as `modulepreload` (compiled, not run), the stylesheets as stylesheets (`aheadScripts`
+// below says where each stands, and what a failed file does). The chunks of the endpoints that the tab's first load
 // fetches on its own are asked for the same way: the bundler's loader, finding them in the page,
 // then puts nothing more in it. The bundler's loader waits for the `load` event of a
 // stylesheet it puts in the page, which a busy main thread holds for hundreds of milliseconds; one
 // already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
 // they change nothing before it draws. A new resident's consent screen loads nothing more. The
-// script is allowed by its hash in the page's content security policy, which otherwise keeps
-// inline scripts out.
+// scripts are allowed by their hashes in the page's content security policy (inline_script.ts).
 //
 // The script also imports the tab's chunk itself. Importing a module takes the main thread a
 // turn for each file of the chunk's graph, even when every file is in; started by the app, those
@@ -101,15 +100,21 @@ function whenSessionStored(body: string): string {
  * loader would put them.
  *
  * A browser may keep a failed module fetch under the file's address and fail every later import of
- * it, and of every chunk that imports it, without asking again. So the page keeps the rule the
- * app's own imports keep (fresh_imports.ts): no chunk's address reaches the module loader before
- * its file arrived. It fetches each chunk in full (an ordinary request, which leaves the file in
- * the cache) and puts its preload in the page once it arrived (a preload asks for that file alone),
- * and imports the tab once all arrived (the global's `ahead` tells the app's own imports of those
- * files how each fetch went, so they wait for it rather than ask again). When one does not arrive
- * the module loader has not seen it, and every import of the tab that has not taken the page's
- * before it failed is the app's own, which fetches what did not arrive. A stylesheet that fails
- * leaves the page, so the bundler's loader puts it in again.
+ * it, and of every chunk that imports it, without asking again. The quick way, in a page opened as
+ * usual, hands the chunks to the module loader at once and imports the tab (one ask for each file,
+ * none of it waiting for a turn of the main thread, which the start-up chunk's first run holds):
+ * should one of them or the import fail, the module loader may hold that failure for the page's
+ * life, so the page is opened afresh, once, with a mark in the tab's session storage. At a cold
+ * start nothing is lost with it: the app has drawn no more than the splash or the tab's notice. The
+ * careful way, in that page, keeps the rule the app's own imports keep (fresh_imports.ts): no
+ * chunk's address reaches the module loader before its file arrived. It fetches each chunk in full
+ * (an ordinary request, which leaves the file in the cache) and puts its preload in the page once it
+ * arrived (a preload asks for that file alone), and imports the tab once all arrived (the global's
+ * `ahead` tells the app's own imports of those files how each fetch went, so they wait for it
+ * rather than ask again); a success takes the mark away. When one does not arrive the module loader
+ * has not seen it, and every import of the tab that has not taken the page's before it failed is
+ * the app's own, which fetches what did not arrive, on its retry too. A stylesheet that fails leaves
+ * the page, so the bundler's loader puts it in again.
  */
 export function aheadScripts(
   files: readonly string[],
