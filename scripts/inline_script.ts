@@ -13,6 +13,11 @@ export function withInlineScript(html: string, script: string, before: string, s
   if (!policy.test(html)) throw new Error(`${step}: index.html has no script-src 'self' policy`);
   const at = html.indexOf(before);
   if (at === -1) throw new Error(`${step}: index.html has no ${before}`);
-  const withScript = `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
+  // On a line of its own, indented as the line it goes before.
+  const lineStart = html.lastIndexOf('\n', at - 1) + 1;
+  const indent = html.slice(lineStart, at);
+  const withScript = /^[ \t]*$/.test(indent)
+    ? `${html.slice(0, lineStart)}${indent}<script>${script}</script>\n${html.slice(lineStart)}`
+    : `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`;
   return withScript.replace(policy, `$1 'sha256-${hash}'`);
 }
