@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { entryRetry } from './scripts/entry_retry.ts';
 import { firstTabAhead } from './scripts/first_tab_ahead.ts';
 import { freshImports, keptAssets } from './scripts/fresh_imports.ts';
 
@@ -105,6 +106,7 @@ export default defineConfig(({ mode }) => ({
     compileHints(),
     freshImports(),
     keptAssets(),
+    entryRetry(),
     firstTabAhead('src/views/home/index.ts', [
       'src/api/http/endpoints/shell.ts',
       'src/api/http/endpoints/home.ts',

@@ -2,23 +2,41 @@
 // Start-up benchmark: builds the release app and a bare React page with the same toolchain, serves
 // both on loopback and times cold loads in headless Chromium (CPU slowed 4x, 390x844). Prints each
 // figure's median and its ratio to the bare page. Goals (not tests): first paint <= 1.3x the bare
-// page, consent ready <= 1.2x, signed-in tab shell <= 2.0x, the home's sections drawn <= 2.5x.
+// page, consent ready <= 1.2x, signed-in tab shell <= 2.0x, the home's sections drawn <= 2.3x.
 // Then, in signed-in loads of the demo house and of a ten-room house, a tap on the smart-home tab
 // until its first entry's device cards are drawn from the simulator, against a tap back on the
 // home tab (goal: at most 1.5x), and the SDK calls the tab made (goal: they grow with the rooms
 // shown, not the rooms held).
 //
-//   npm run bench:start            (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH optional;
-//                                   BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT each alone)
+// With a second build (`--base <commit or folder>`, or BENCH_BASE), both builds are measured in the
+// same run, their loads alternating, and each figure is printed for both with their ratio: a
+// commit is built in a worktree of its own (the checkout's node_modules linked in); a folder is a
+// build made for this benchmark (an earlier run's dist-bench/app, with the same stand-in port).
+//
+//   npm run bench:start [-- --base 1271b981]   (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH
+//                                   optional; BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT,
+//                                   BENCH_BASE_PORT each alone; BENCH_FILES=1 lists each page's
+//                                   script files)
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 import { startStandIn } from './bench_stand_in.mjs';
+import { cacheControlOf } from './fresh_imports.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const basePort = Number(process.env.BENCH_PORT ?? 32700);
@@ -26,20 +44,62 @@ const ports = {
   standIn: Number(process.env.BENCH_STAND_IN_PORT ?? basePort),
   app: Number(process.env.BENCH_APP_PORT ?? basePort + 1),
   bare: Number(process.env.BENCH_BARE_PORT ?? basePort + 2),
+  base: Number(process.env.BENCH_BASE_PORT ?? basePort + 3),
 };
+const baseArg =
+  process.argv.find((a, i) => process.argv[i - 1] === '--base') ??
+  process.argv.find((a) => a.startsWith('--base='))?.slice('--base='.length) ??
+  process.env.BENCH_BASE;
+const listFiles = process.env.BENCH_FILES === '1';
 const out = resolve('dist-bench');
 const standIn = `http://127.0.0.1:${ports.standIn}`;
 
 // ---- builds ------------------------------------------------------------------------------------
-const appBuild = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'bench', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_ENVIRONMENT: 'PRODUCT', VITE_PRODUCT_API_URL: standIn },
-  },
-);
-if (appBuild.status !== 0) process.exit(appBuild.status ?? 1);
+/** The release app built for the benchmark (against the stand-in) from the checkout at `cwd`. */
+function buildApp(cwd, outDir) {
+  const done = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_ENVIRONMENT: 'PRODUCT', VITE_PRODUCT_API_URL: standIn },
+    },
+  );
+  if (done.status !== 0) process.exit(done.status ?? 1);
+}
+
+/** The second build's folder: a folder as it is, or a commit built in a worktree of its own. */
+function baseBuild(what) {
+  if (existsSync(join(what, 'index.html'))) {
+    const folder = resolve(what);
+    const assets = join(folder, 'assets');
+    const asks = readdirSync(assets).some(
+      (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(standIn),
+    );
+    if (!asks) throw new Error(`${what} was not built for this benchmark: none of its files asks ${standIn}`);
+    return folder;
+  }
+  const git = (...args) => {
+    const done = spawnSync('git', args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+    if (done.status !== 0) throw new Error(`git ${args.join(' ')} failed`);
+    return done.stdout.trim();
+  };
+  const commit = git('rev-parse', '--verify', `${what}^{commit}`);
+  const tree = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  git('worktree', 'add', '--detach', tree, commit);
+  try {
+    symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
+    buildApp(tree, join(out, 'base'));
+  } finally {
+    git('worktree', 'remove', '--force', tree);
+    rmSync(tree, { recursive: true, force: true });
+  }
+  return join(out, 'base');
+}
+
+buildApp(process.cwd(), join(out, 'app'));
+const baseDir = baseArg ? baseBuild(baseArg) : null;
 await build({
   root: resolve('scripts/bench/bare'),
   configFile: false,
@@ -61,7 +121,11 @@ const types = {
   '.mjs': 'text/javascript',
 };
 
-/** A plain static server (no compression, no cache headers) for one built folder. */
+/**
+ * A plain static server (no compression) for one built folder. It keeps the built files as a host
+ * does (the preview server's rule): every load is a new browser context, with an empty cache, and
+ * within it a file asked for twice arrives once, as it would in the field.
+ */
 function serve(root, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -70,14 +134,18 @@ function serve(root, port) {
       file = join(root, 'index.html');
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': cacheControlOf(path) ?? 'no-store',
     });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 
-const servers = [await serve(join(out, 'app'), ports.app), await serve(join(out, 'bare'), ports.bare)];
+const servers = [
+  await serve(join(out, 'app'), ports.app),
+  await serve(join(out, 'bare'), ports.bare),
+  ...(baseDir ? [await serve(baseDir, ports.base)] : []),
+];
 const server = await startStandIn(ports.standIn);
 
 // ---- measuring ---------------------------------------------------------------------------------
@@ -148,11 +216,17 @@ async function load(url, selectors, seed) {
       }).observe({ type: 'paint', buffered: true });
       setTimeout(() => ok(NaN), 5000);
     });
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'));
-    const js = scripts.reduce((n, e) => n + e.decodedBodySize, 0);
-    return { paint, ready: window.__ready, js };
+    // Each script file once, however often the page asked for it (a second ask of a file that
+    // arrived is served from the page's cache); the asks are listed with BENCH_FILES=1.
+    const files = {};
+    for (const e of performance.getEntriesByType('resource')) {
+      if (e.initiatorType !== 'script' && !new URL(e.name).pathname.endsWith('.js')) continue;
+      const f = (files[new URL(e.name).pathname] ??= { bytes: 0, asks: 0 });
+      f.bytes = Math.max(f.bytes, e.decodedBodySize);
+      f.asks++;
+    }
+    const js = Object.values(files).reduce((n, f) => n + f.bytes, 0);
+    return { paint, ready: window.__ready, js, files };
   });
   await context.close();
   return figures;
@@ -213,11 +287,11 @@ const HOME_SECTIONS = '[data-testid="home-sections"]';
 const ROOM_SHOWN = 3;
 
 /**
- * One signed-in cold load of a house: once the home's content is drawn and the start-up's later
+ * One signed-in cold load of a house from the build served on `port`: once the home's content is drawn and the start-up's later
  * steps have run, a tap on the smart-home tab until its first entry's cards are drawn, the SDK
  * calls before and after that tap, and a tap back on the home tab until its sections show again.
  */
-async function smartHomeLoad(seed) {
+async function smartHomeLoad(port, seed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(seed.script, seed.arg);
@@ -229,7 +303,7 @@ async function smartHomeLoad(seed) {
     timeout: 60_000,
   });
   const start = (await shCalls()).length;
-  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await ready;
   // A resident looks at the home a moment before the next tap; the late start-up steps (the
   // smart-home channel's opening among them) run meanwhile.
@@ -349,27 +423,32 @@ async function signedInSeed() {
 }
 
 try {
-  // One warm-up load of each, so the first sample does not pay for the browser's own start.
-  await load(`http://127.0.0.1:${ports.bare}/`, ['[data-testid="bare-ready"]']);
-  await load(`http://127.0.0.1:${ports.app}/`, ['[data-testid="consent-continue"]']);
-  // Round by round, one load of each page: the machine's speed drifts over a run (the bare page's
-  // load took 230 ms to 550 ms on one machine in a day), and pages sampled one after the other
-  // would put that drift into their ratios.
-  const pages = [
-    { url: `http://127.0.0.1:${ports.bare}/`, selectors: ['[data-testid="bare-ready"]'] },
-    { url: `http://127.0.0.1:${ports.app}/`, selectors: ['[data-testid="consent-continue"]'] },
-    {
-      // The tab shell with its first tab's frame, then the home's sections drawn from the stand-in.
-      url: `http://127.0.0.1:${ports.app}/`,
-      selectors: ['[data-testid="tab-page-home"]', '[data-testid="home-sections"]'],
-      seedFor: signedInSeed,
-    },
+  const at = (port) => `http://127.0.0.1:${port}/`;
+  const BARE = ['[data-testid="bare-ready"]'];
+  const CONSENT = ['[data-testid="consent-continue"]'];
+  // The tab shell with its first tab's frame, then the home's sections drawn from the stand-in.
+  const SHELL = ['[data-testid="tab-page-home"]', HOME_SECTIONS];
+  const builds = [
+    { name: 'this build', port: ports.app, consent: [], shell: [], sh: [[], []] },
+    ...(baseDir ? [{ name: `base ${baseArg}`, port: ports.base, consent: [], shell: [], sh: [[], []] }] : []),
   ];
-  const loads = pages.map(() => []);
-  for (let i = 0; i < runs; i++)
-    for (const [k, p] of pages.entries())
-      loads[k].push(await load(p.url, p.selectors, p.seedFor ? await p.seedFor() : undefined));
-  const [bare, consent, shell] = loads.map((l, k) => summary(l, pages[k].selectors));
+  // The builds in a round's order, turned round every other round: neither always loads first.
+  const inTurn = (i) => (i % 2 ? [...builds].reverse() : builds);
+
+  // One warm-up load of each, so the first sample does not pay for the browser's own start.
+  await load(at(ports.bare), BARE);
+  for (const b of builds) await load(at(b.port), CONSENT);
+  // Round by round, one load of each page of each build: the machine's speed drifts over a run
+  // (the bare page's load took 230 ms to 550 ms on one machine in a day), and pages sampled one
+  // after the other would put that drift into their ratios.
+  const bareLoads = [];
+  for (let i = 0; i < runs; i++) {
+    bareLoads.push(await load(at(ports.bare), BARE));
+    for (const b of inTurn(i)) b.consent.push(await load(at(b.port), CONSENT));
+    for (const b of inTurn(i)) b.shell.push(await load(at(b.port), SHELL, await signedInSeed()));
+  }
+  const bare = summary(bareLoads, BARE);
+  for (const b of builds) Object.assign(b, { c: summary(b.consent, CONSENT), s: summary(b.shell, SHELL) });
 
   // The smart-home tab, in loads of their own (each load measures its tab against its own tap back
   // on the home tab, so the machine's drift falls on both alike).
@@ -377,54 +456,105 @@ try {
     { name: 'demo house', seedFor: demoHouseSeed },
     { name: 'ten-room house', seedFor: await tenRoomResident() },
   ];
-  const shLoads = houses.map(() => []);
   for (let i = 0; i < runs; i++)
-    for (const [k, h] of houses.entries()) shLoads[k].push(await smartHomeLoad(await h.seedFor()));
-  const sh = shLoads.map((l) => ({
-    tab: median(l.map((f) => f.tab)),
-    home: median(l.map((f) => f.home)),
-    ratio: median(l.map((f) => f.tab / f.home)),
-    before: median(l.map((f) => f.before)),
-    after: median(l.map((f) => f.after)),
-    rooms: median(l.map((f) => f.rooms)),
-    shown: median(l.map((f) => f.shown)),
-    shownRooms: median(l.map((f) => f.shownRooms)),
-  }));
+    for (const [k, h] of houses.entries())
+      for (const b of inTurn(i)) b.sh[k].push(await smartHomeLoad(b.port, await h.seedFor()));
+  for (const b of builds)
+    b.shSummary = b.sh.map((l) => ({
+      tab: median(l.map((f) => f.tab)),
+      home: median(l.map((f) => f.home)),
+      ratio: median(l.map((f) => f.tab / f.home)),
+      before: median(l.map((f) => f.before)),
+      after: median(l.map((f) => f.after)),
+      rooms: median(l.map((f) => f.rooms)),
+      shown: median(l.map((f) => f.shown)),
+      shownRooms: median(l.map((f) => f.shownRooms)),
+    }));
 
   const ms = (x) => `${Math.round(x)} ms`;
   const kb = (x) => `${Math.round(x / 1024)} KB`;
   const ratio = (x, ref, goal) => `${(x / ref).toFixed(2)}x${goal ? ` (goal <= ${goal}x)` : ''}`;
-  const rows = [
-    ['figure', 'median', 'ratio to the bare page'],
-    ['bare page: first paint', ms(bare.paint), '1.00x'],
-    ['bare page: ready', ms(bare.ready[0]), '1.00x'],
-    ['app: first paint', ms(consent.paint), ratio(consent.paint, bare.paint, 1.3)],
-    ['app: consent ready', ms(consent.ready[0]), ratio(consent.ready[0], bare.ready[0], 1.2)],
-    ['app: signed-in tab shell ready', ms(shell.ready[0]), ratio(shell.ready[0], bare.ready[0], 2.0)],
-    ['app: home content ready', ms(shell.ready[1]), ratio(shell.ready[1], bare.ready[0], 2.5)],
-    ['bare page: JS loaded', kb(bare.js), '1.00x'],
-    ['app: JS loaded (consent)', kb(consent.js), ratio(consent.js, bare.js)],
-    ['app: JS loaded (tab shell)', kb(shell.js), ratio(shell.js, bare.js)],
+  const print = (rows) => {
+    const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+    for (const r of rows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(width[i])).join('   ')}\n`);
+  };
+  // Each figure of each build with its ratio to the bare page, and with a base, this build's
+  // figure over the base's.
+  const figures = [
+    ['first paint', (b) => b.c.paint, bare.paint, 1.3, ms],
+    ['consent ready', (b) => b.c.ready[0], bare.ready[0], 1.2, ms],
+    ['signed-in tab shell ready', (b) => b.s.ready[0], bare.ready[0], 2.0, ms],
+    ['home content ready', (b) => b.s.ready[1], bare.ready[0], 2.3, ms],
+    ['JS loaded (consent)', (b) => b.c.js, bare.js, null, kb],
+    ['JS loaded (tab shell)', (b) => b.s.js, bare.js, null, kb],
   ];
-  const width = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const rows = [
+    ['figure', ...builds.flatMap((b) => [b.name, 'to the bare page']), ...(baseDir ? ['this / base'] : [])],
+    ['bare page: first paint', ...builds.flatMap(() => [ms(bare.paint), '1.00x']), ...(baseDir ? [''] : [])],
+    ['bare page: ready', ...builds.flatMap(() => [ms(bare.ready[0]), '1.00x']), ...(baseDir ? [''] : [])],
+    ['bare page: JS loaded', ...builds.flatMap(() => [kb(bare.js), '1.00x']), ...(baseDir ? [''] : [])],
+    ...figures.map(([name, of, ref, goal, unit]) => [
+      `app: ${name}`,
+      ...builds.flatMap((b) => [unit(of(b)), ratio(of(b), ref, goal)]),
+      ...(baseDir ? [ratio(of(builds[0]), of(builds[1]))] : []),
+    ]),
+  ];
   process.stdout.write(
     `\nStart-up, median of ${runs} cold loads of each page, taken in turn (CPU 4x slower, 390x844):\n\n`,
   );
-  for (const r of rows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(width[i])).join('   ')}\n`);
-  const shRows = [
-    ['smart-home tab, median of loads', ...houses.map((h) => h.name)],
-    ["tab ready (tap to the first entry's cards)", ...sh.map((h) => ms(h.tab))],
-    ["home tab's switch (tap back to its sections)", ...sh.map((h) => ms(h.home))],
-    ["tab ready / home tab's switch", ...sh.map((h) => `${h.ratio.toFixed(2)}x (goal <= 1.5x)`)],
-    ['SDK calls from the load to the tap', ...sh.map((h) => String(h.before))],
-    [`SDK calls from the tap (to ${SETTLE_MS} ms after)`, ...sh.map((h) => String(h.after))],
-    ["  of them a room's device list", ...sh.map((h) => String(h.rooms))],
-    ['SDK calls on showing the third room', ...sh.map((h) => String(h.shown))],
-    ["  of them a room's device list", ...sh.map((h) => String(h.shownRooms))],
-  ];
-  const shWidth = shRows[0].map((_, i) => Math.max(...shRows.map((r) => r[i].length)));
-  process.stdout.write(`\n`);
-  for (const r of shRows) process.stdout.write(`  ${r.map((c, i) => c.padEnd(shWidth[i])).join('   ')}\n`);
+  print(rows);
+  for (const b of builds) {
+    const sh = b.shSummary;
+    process.stdout.write(`\n`);
+    print([
+      [`smart-home tab, median of loads (${b.name})`, ...houses.map((h) => h.name)],
+      ["tab ready (tap to the first entry's cards)", ...sh.map((h) => ms(h.tab))],
+      ["home tab's switch (tap back to its sections)", ...sh.map((h) => ms(h.home))],
+      ["tab ready / home tab's switch", ...sh.map((h) => `${h.ratio.toFixed(2)}x (goal <= 1.5x)`)],
+      ['SDK calls from the load to the tap', ...sh.map((h) => String(h.before))],
+      [`SDK calls from the tap (to ${SETTLE_MS} ms after)`, ...sh.map((h) => String(h.after))],
+      ["  of them a room's device list", ...sh.map((h) => String(h.rooms))],
+      ['SDK calls on showing the third room', ...sh.map((h) => String(h.shown))],
+      ["  of them a room's device list", ...sh.map((h) => String(h.shownRooms))],
+    ]);
+  }
+  if (baseDir) {
+    const [mine, base] = builds.map((b) => b.shSummary);
+    process.stdout.write(`\n`);
+    print([
+      ['smart-home tab, this / base', ...houses.map((h) => h.name)],
+      ["tab ready (tap to the first entry's cards)", ...mine.map((h, k) => ratio(h.tab, base[k].tab))],
+      ["tab ready / home tab's switch", ...mine.map((h, k) => ratio(h.ratio, base[k].ratio))],
+    ]);
+  }
+  if (listFiles) {
+    // The script files of each page's first measured load, by name without the content hash.
+    for (const [page, of] of [
+      ['consent', (b) => b.consent[0].files],
+      ['tab shell', (b) => b.shell[0].files],
+    ]) {
+      const named = builds.map((b) =>
+        // Two chunks may share a name (a page's and its endpoints'): told apart by size, largest first.
+        Object.fromEntries(
+          Object.entries(of(b))
+            .sort(([, x], [, y]) => y.bytes - x.bytes)
+            .map(([path, f], _, all) => {
+              const name = path.replace(/-[\w-]{8}\.js$/, '.js');
+              const twins = all.filter(([p]) => p.replace(/-[\w-]{8}\.js$/, '.js') === name);
+              const n = twins.findIndex(([p]) => p === path);
+              return [n > 0 ? `${name} (${n + 1})` : name, f];
+            }),
+        ),
+      );
+      const names = [...new Set(named.flatMap((n) => Object.keys(n)))].sort();
+      const cell = (f) => (f ? `${(f.bytes / 1024).toFixed(1)} KB, asked ${f.asks}x` : '-');
+      process.stdout.write(`\nscript files of a ${page} load\n`);
+      print([
+        ['file', ...builds.map((b) => b.name)],
+        ...names.map((n) => [n, ...named.map((m) => cell(m[n]))]),
+      ]);
+    }
+  }
   if (missing) process.stdout.write(`\n  (${missing} figure(s) missing from single loads were left out)\n`);
 } finally {
   await browser.close();

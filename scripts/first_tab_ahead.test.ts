@@ -8,18 +8,21 @@ import {
 } from '../src/preference/first_screen_hint.ts';
 import { resolve } from 'node:path';
 import {
-  aheadScript,
+  CAREFUL_KEY,
+  aheadFilesIn,
+  aheadScripts,
   filesOf,
   firstTabAhead,
   shiftMappings,
   takePageImport,
-  withAheadScript,
+  withAheadScripts,
 } from './first_tab_ahead.ts';
 
 const page = `<!doctype html>
 <html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; img-src 'self'" />
 <script type="module" crossorigin src="/assets/index-1.js"></script>
+<link rel="stylesheet" crossorigin href="/assets/app-1.css">
 </head><body><div id="root"></div></body></html>`;
 
 function chunk(fileName: string, imports: string[], css: string[] = []): Rolldown.OutputChunk {
@@ -63,23 +66,36 @@ describe('the first tab ahead, at build', () => {
     ]);
   });
 
-  it("puts the script after the page's own files and allows exactly it in the policy", () => {
-    const script = aheadScript(['assets/home.js'], '/', 'assets/home.js');
-    const html = withAheadScript(page, script);
-    const hash = createHash('sha256').update(script).digest('base64');
-    expect(html).toContain(`script-src 'self' 'sha256-${hash}';`);
-    expect(html.indexOf(`<script>${script}</script>`)).toBeGreaterThan(
-      html.indexOf('Content-Security-Policy'),
+  it("puts the fetches before the page's stylesheet and the tab's stylesheets after it, allows exactly them, and reads back what they ask for", () => {
+    const scripts = aheadScripts(
+      ['assets/list.js', 'assets/home.js', 'assets/home.css'],
+      '/',
+      'assets/home.js',
     );
-    expect(html.indexOf(`<script>${script}</script>`)).toBeGreaterThan(html.indexOf('<script type="module"'));
-    expect(html.indexOf(`<script>${script}</script>`)).toBeLessThan(html.indexOf('</head>'));
+    const html = withAheadScripts(page, scripts);
+    for (const script of [scripts.fetches, scripts.styles]) {
+      const hash = createHash('sha256').update(script).digest('base64');
+      expect(html).toContain(`'sha256-${hash}'`);
+    }
+    const at = (text: string) => html.indexOf(text);
+    // Not held by the page's stylesheet, which an inline script after it would wait for.
+    expect(at(`<script>${scripts.fetches}</script>`)).toBeGreaterThan(at('<script type="module"'));
+    expect(at(`<script>${scripts.fetches}</script>`)).toBeLessThan(at('<link rel="stylesheet"'));
+    // The tab's rules come after the page's own.
+    expect(at(`<script>${scripts.styles}</script>`)).toBeGreaterThan(at('<link rel="stylesheet"'));
+    expect(at(`<script>${scripts.styles}</script>`)).toBeLessThan(at('</head>'));
+    expect(aheadFilesIn(html)).toEqual({
+      files: ['assets/list.js', 'assets/home.js', 'assets/home.css'],
+      tab: 'assets/home.js',
+    });
+    expect(aheadFilesIn(page)).toBeNull();
   });
 
   it.each([
     ['no policy', page.replace(/<meta http-equiv[^>]*>/, '')],
     ['no module script', page.replace(/<script type="module"[^>]*><\/script>/, '')],
   ])('fails the build on a page with %s', (_what, html) => {
-    expect(() => withAheadScript(html, 'void 0')).toThrow(/first-tab-ahead/);
+    expect(() => withAheadScripts(html, { fetches: 'void 0', styles: 'void 1' })).toThrow(/first-tab-ahead/);
   });
 });
 
@@ -144,9 +160,16 @@ describe("the app's import of the first tab, at build", () => {
 
 describe('the first tab ahead, in the page', () => {
   const run = (script: string) => new Function(script)() as void;
+  /** Both scripts, as the page runs them. */
+  const runAhead = (files: string[], base = '/app/') => {
+    const scripts = aheadScripts(files, base, 'assets/home.js');
+    run(scripts.fetches);
+    run(scripts.styles);
+  };
   afterEach(() => {
     document.head.innerHTML = '';
     localStorage.clear();
+    sessionStorage.clear();
     delete (window as unknown as Record<string, unknown>)[FIRST_TAB_IMPORT_GLOBAL];
     vi.restoreAllMocks();
   });
@@ -173,64 +196,125 @@ describe('the first tab ahead, in the page', () => {
   };
   const files = ['assets/list.js', 'assets/list.css', 'assets/home.js', 'assets/home.css'];
 
-  it("with a stored session, puts each stylesheet in the page at once, and each chunk's preload once every chunk arrived", async () => {
-    keepFirstScreenHint(true);
-    const fetched = network();
-    run(aheadScript(files, '/app/', 'assets/home.js'));
-    expect(links()).toEqual(['stylesheet /app/assets/list.css ', 'stylesheet /app/assets/home.css ']);
-    expect(fetched).toEqual(['/app/assets/list.js', '/app/assets/home.js']);
-    const imported = handOver();
-    // The app's own imports of those files wait for these fetches rather than ask again.
-    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
-      FIRST_TAB_IMPORT_GLOBAL
-    ]!.ahead;
-    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(true);
-    // Nothing serves the chunk's module here, so the page's import fails, and only where it is taken.
-    await expect(imported).rejects.toBeTruthy();
-    expect(links()).toEqual([
-      'stylesheet /app/assets/list.css ',
-      'stylesheet /app/assets/home.css ',
-      'modulepreload /app/assets/list.js ',
-      'modulepreload /app/assets/home.js ',
-    ]);
-    vi.unstubAllGlobals();
+  /** The page opened afresh, as the quick way does after a failure. */
+  const careful = () => sessionStorage.setItem(CAREFUL_KEY, '1');
+  const reloads = () => {
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: location.href, reload });
+    return reload;
+  };
+
+  describe('the quick way (a page opened as usual)', () => {
+    it("puts every chunk's preload in the page and imports the tab at once, fetching nothing itself", () => {
+      keepFirstScreenHint(true);
+      const fetched = network();
+      reloads();
+      runAhead(files);
+      expect(fetched).toEqual([]);
+      expect(links()).toEqual([
+        'modulepreload /app/assets/list.js ',
+        'modulepreload /app/assets/home.js ',
+        'stylesheet /app/assets/list.css ',
+        'stylesheet /app/assets/home.css ',
+      ]);
+      expect(handOver()).toBeInstanceOf(Promise);
+      vi.unstubAllGlobals();
+    });
+
+    it('opens the page afresh, once, on the careful way when a chunk or the import fails', async () => {
+      keepFirstScreenHint(true);
+      const reload = reloads();
+      runAhead(files);
+      document.head.querySelector('link[href="/app/assets/list.js"]')!.dispatchEvent(new Event('error'));
+      // The import fails as well here (nothing serves the chunk): still one reload.
+      await vi.waitFor(() => expect(handOver()).toBeNull());
+      expect(reload).toHaveBeenCalledOnce();
+      expect(sessionStorage.getItem(CAREFUL_KEY)).toBe('1');
+    });
   });
 
-  it("hands its import of the tab's chunk over once; a failed one is the app's to see", async () => {
-    keepFirstScreenHint(true);
-    run(aheadScript(['assets/home.js'], '/app/', 'assets/home.js'));
-    const imported = handOver();
-    expect(imported).toBeInstanceOf(Promise);
-    expect(handOver()).toBeNull();
-    await expect(imported).rejects.toBeTruthy();
-  });
+  describe('the careful way (a page opened afresh after a failure)', () => {
+    it("with a stored session, puts each stylesheet in the page at once, each chunk's preload once its file arrived, and imports once all did", async () => {
+      keepFirstScreenHint(true);
+      careful();
+      const fetched: string[] = [];
+      let homeArrives = () => {};
+      const file = { ok: true, status: 200, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) };
+      vi.stubGlobal('fetch', (u: string) => {
+        fetched.push(u);
+        return u.endsWith('home.js')
+          ? new Promise((ok) => (homeArrives = () => ok(file)))
+          : Promise.resolve(file);
+      });
+      runAhead(files);
+      expect(links()).toEqual(['stylesheet /app/assets/list.css ', 'stylesheet /app/assets/home.css ']);
+      expect(fetched).toEqual(['/app/assets/list.js', '/app/assets/home.js']);
+      const imported = handOver();
+      // The app's own imports of those files wait for these fetches rather than ask again.
+      const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
+        FIRST_TAB_IMPORT_GLOBAL
+      ]!.ahead;
+      await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(true);
+      // The shared chunk goes to the module loader while the tab's own is still on its way.
+      expect(links()).toEqual([
+        'stylesheet /app/assets/list.css ',
+        'stylesheet /app/assets/home.css ',
+        'modulepreload /app/assets/list.js ',
+      ]);
+      homeArrives();
+      // Nothing serves the chunk's module here, so the page's import fails, and only where it is taken.
+      await expect(imported).rejects.toBeTruthy();
+      expect(links().slice(2)).toEqual([
+        'modulepreload /app/assets/list.js ',
+        'modulepreload /app/assets/home.js ',
+      ]);
+      vi.unstubAllGlobals();
+    });
 
-  it('when a chunk does not arrive, gives the module loader none of them, and leaves later imports to the app', async () => {
-    keepFirstScreenHint(true);
-    network({ '/app/assets/list.js': 503 });
-    run(aheadScript(files, '/app/', 'assets/home.js'));
-    // Taken while on its way: the app sees the failure.
-    await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/list.js');
-    expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([]);
-    const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
-      FIRST_TAB_IMPORT_GLOBAL
-    ]!.ahead;
-    await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(false);
+    it("hands its import of the tab's chunk over once; a failed one is the app's to see", async () => {
+      keepFirstScreenHint(true);
+      careful();
+      runAhead(['assets/home.js']);
+      const imported = handOver();
+      expect(imported).toBeInstanceOf(Promise);
+      expect(handOver()).toBeNull();
+      await expect(imported).rejects.toBeTruthy();
+    });
 
-    // Failed before the app took it: the app imports the tab itself (and fetches what is missing).
-    document.head.innerHTML = '';
-    run(aheadScript(files, '/app/', 'assets/home.js'));
-    await vi.waitFor(() => expect(handOver()).toBeNull());
-    expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([]);
-    vi.unstubAllGlobals();
+    it('when a chunk does not arrive, gives the module loader only the ones that did, imports nothing, and leaves later imports to the app', async () => {
+      keepFirstScreenHint(true);
+      careful();
+      network({ '/app/assets/list.js': 503 });
+      runAhead(files);
+      // Taken while on its way: the app sees the failure.
+      await expect(handOver()).rejects.toThrow('Failed to fetch /app/assets/list.js');
+      // A preload asks for its own file alone: the one that did not arrive stays out of the loader.
+      expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([
+        'modulepreload /app/assets/home.js ',
+      ]);
+      const ahead = (window as unknown as Record<string, { ahead: Record<string, Promise<boolean>> }>)[
+        FIRST_TAB_IMPORT_GLOBAL
+      ]!.ahead;
+      await expect(ahead[new URL('/app/assets/list.js', location.href).href]).resolves.toBe(false);
+
+      // Failed before the app took it: the app imports the tab itself (and fetches what is missing).
+      document.head.innerHTML = '';
+      runAhead(files);
+      await vi.waitFor(() => expect(handOver()).toBeNull());
+      expect(links().filter((l) => l.startsWith('modulepreload'))).toEqual([
+        'modulepreload /app/assets/home.js ',
+      ]);
+      vi.unstubAllGlobals();
+    });
   });
 
   it("takes a stylesheet that failed out of the page, so that the bundler's loader puts it in again", () => {
     keepFirstScreenHint(true);
+    reloads();
     network();
-    run(aheadScript(files, '/app/', 'assets/home.js'));
+    runAhead(files);
     document.head.querySelector('link[href="/app/assets/list.css"]')!.dispatchEvent(new Event('error'));
-    expect(links()).toEqual(['stylesheet /app/assets/home.css ']);
+    expect(links().filter((l) => l.startsWith('stylesheet'))).toEqual(['stylesheet /app/assets/home.css ']);
     vi.unstubAllGlobals();
   });
 
@@ -238,7 +322,7 @@ describe('the first tab ahead, in the page', () => {
     keepFirstScreenHint(true);
     keepFirstScreenHint(false);
     expect(localStorage.getItem(FIRST_SCREEN_HINT_KEY)).toBeNull();
-    run(aheadScript(['assets/home.js'], '/', 'assets/home.js'));
+    runAhead(['assets/home.js'], '/');
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
     expect(FIRST_TAB_IMPORT_GLOBAL in window).toBe(false);
   });
@@ -251,7 +335,7 @@ describe('the first tab ahead, in the page', () => {
       throw new Error('denied');
     });
     expect(() => keepFirstScreenHint(true)).not.toThrow();
-    expect(() => run(aheadScript(['assets/home.js'], '/', 'assets/home.js'))).not.toThrow();
+    expect(() => runAhead(['assets/home.js'], '/')).not.toThrow();
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

@@ -4,17 +4,16 @@
 // of its own (with its shared chunks and stylesheets). The app asks for it once its start-up chunk
 // has run and read the preferences; on a slow phone that is a few hundred milliseconds after the
 // page opened, and the files then arrive beside the replies of the first requests, which hold the
-// main thread. This build step writes a small script into index.html that asks for them at once,
-// after the page's own files, when the first-screen flag says a session is stored
-// (`src/preference/first_screen_hint.ts`): the chunks fetched, then as `modulepreload` (compiled,
-// not run), the stylesheets as stylesheets. The chunks of the endpoints that the tab's first load
+// main thread. This build step writes two small scripts into index.html that ask for them at once,
+// when the first-screen flag says a session is stored (`src/preference/first_screen_hint.ts`): the
+// chunks as `modulepreload` (compiled, not run), the stylesheets as stylesheets (`aheadScripts`
+// below says where each stands, and what a failed file does). The chunks of the endpoints that the tab's first load
 // fetches on its own are asked for the same way: the bundler's loader, finding them in the page,
 // then puts nothing more in it. The bundler's loader waits for the `load` event of a
 // stylesheet it puts in the page, which a busy main thread holds for hundreds of milliseconds; one
 // already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
 // they change nothing before it draws. A new resident's consent screen loads nothing more. The
-// script is allowed by its hash in the page's content security policy, which otherwise keeps
-// inline scripts out.
+// scripts are allowed by their hashes in the page's content security policy (inline_script.ts).
 //
 // The script also imports the tab's chunk itself. Importing a module takes the main thread a
 // turn for each file of the chunk's graph, even when every file is in; started by the app, those
@@ -23,9 +22,10 @@
 // still loads. The chunk's module bodies run only when the app first uses the tab (the bundler
 // wraps them so), so this runs none of the tab's code. The build writes the app's import of that
 // chunk to take the page's import once, if there is one, and to import it itself otherwise.
-import { createHash } from 'node:crypto';
 import { dirname, posix, relative, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+
+import { withInlineScript } from './inline_script.ts';
 
 import {
   FIRST_SCREEN_HINT_KEY,
@@ -74,37 +74,89 @@ function staticGraph(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk)
 }
 
 /**
- * The page's script: with the flag set, the document's mark that it asked for the tab's files,
- * each stylesheet in the page, and the import of the tab's chunk (`tab`), which the global hands
- * over once; nothing else, and never a failure (a failed import is the app's to see, when it takes
- * it).
- *
- * A browser may keep a failed module fetch under the file's address and fail every later import of
- * it, and of every chunk that imports it, without asking again. So the page keeps the rule the
- * app's own imports keep (fresh_imports.ts): no chunk's address reaches the module loader before
- * its file arrived. It fetches each chunk in full (an ordinary request, which leaves the file in
- * the cache) and only once all arrived puts their preloads in the page and imports the tab (the
- * global's `ahead` tells the app's own imports of those files how each fetch went, so they wait
- * for it rather than ask again). When
- * one does not arrive the module loader has seen none of them, and every import of the tab that
- * has not taken the page's before it failed is the app's own, which fetches what did not arrive. A stylesheet
- * that fails leaves the page, so the bundler's loader puts it in again.
+ * The page's mark, for the rest of the tab's session, that a file of the first tab failed on the
+ * quick way: the page opened afresh takes the careful way.
  */
-export function aheadScript(files: readonly string[], base: string, tab: string): string {
-  const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
+export const CAREFUL_KEY = 'kivora.firstTabCareful';
+
+/** `body` run in the page when the flag says a session is stored; a failure stops it, silently. */
+function whenSessionStored(body: string): string {
   return (
     `(function(){try{if(localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})!==` +
-    `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;var h=document.head,c=[],n=function(r,f){` +
-    `var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=f;h.appendChild(l);return l};` +
-    `document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");${hrefs}.forEach(function(f){` +
-    `if(/\\.css$/.test(f)){var l=n("stylesheet",f);l.onerror=function(){l.remove()}}else c.push(f)});` +
-    `var w={},p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
-    `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()});w[new URL(f,location.href).href]=` +
-    `q.then(function(){return true},function(){return false});return q})).then(function(){` +
-    `c.forEach(function(f){n("modulepreload",f)});return import(${JSON.stringify(`${base}${tab}`)})});` +
-    `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}).ahead=w` +
-    `}catch(e){}})()`
+    `${JSON.stringify(FIRST_SCREEN_HINT_TABS)})return;${body}}catch(e){}})()`
   );
+}
+
+/**
+ * The page's two scripts, with the flag set: `fetches`, the document's mark that it asked for the
+ * tab's files and the import of the tab's chunk (`tab`), which the global hands over once; and
+ * `styles`, each of the tab's stylesheets in the page. Nothing else, and never a failure (a failed
+ * import is the app's to see, when it takes it).
+ *
+ * `fetches` stands before the page's own stylesheet, which would hold an inline script until it
+ * arrived: the tab's files are then asked for as the page opens, and arrive (and go to the module
+ * loader) while the start-up chunk still loads rather than wait for its long first run. `styles`
+ * stands at the end of the head, so the tab's rules come after the page's own, as the bundler's
+ * loader would put them.
+ *
+ * A browser may keep a failed module fetch under the file's address and fail every later import of
+ * it, and of every chunk that imports it, without asking again. The quick way, in a page opened as
+ * usual, hands the chunks to the module loader at once and imports the tab (one ask for each file,
+ * none of it waiting for a turn of the main thread, which the start-up chunk's first run holds):
+ * should one of them or the import fail, the module loader may hold that failure for the page's
+ * life, so the page is opened afresh, once, with a mark in the tab's session storage. At a cold
+ * start nothing is lost with it: the app has drawn no more than the splash or the tab's notice. The
+ * careful way, in that page, keeps the rule the app's own imports keep (fresh_imports.ts): no
+ * chunk's address reaches the module loader before its file arrived. It fetches each chunk in full
+ * (an ordinary request, which leaves the file in the cache) and puts its preload in the page once it
+ * arrived (a preload asks for that file alone), and imports the tab once all arrived (the global's
+ * `ahead` tells the app's own imports of those files how each fetch went, so they wait for it
+ * rather than ask again); a success takes the mark away. When one does not arrive the module loader
+ * has not seen it, and every import of the tab that has not taken the page's before it failed is
+ * the app's own, which fetches what did not arrive, on its retry too. A stylesheet that fails leaves
+ * the page, so the bundler's loader puts it in again.
+ */
+export function aheadScripts(
+  files: readonly string[],
+  base: string,
+  tab: string,
+): { fetches: string; styles: string } {
+  const hrefs = (css: boolean) =>
+    JSON.stringify(files.filter((f) => f.endsWith('.css') === css).map((f) => `${base}${f}`));
+  const link = `var n=function(r,f){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=f;document.head.appendChild(l);return l};`;
+  return {
+    fetches: whenSessionStored(
+      `${link}document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");` +
+        `var k=${JSON.stringify(CAREFUL_KEY)},c=${hrefs(false)},t=${JSON.stringify(`${base}${tab}`)},w={},p;` +
+        // The careful way, in a page opened afresh after a failure: each file fetched first.
+        `if(sessionStorage.getItem(k)){p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
+        `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()}).then(function(){n("modulepreload",f)});` +
+        `w[new URL(f,location.href).href]=q.then(function(){return true},function(){return false});return q})).then(function(){` +
+        `return import(t)});p.then(function(){sessionStorage.removeItem(k)},function(){})}` +
+        // The quick way: the files straight to the module loader; a failure opens the page afresh, once.
+        `else{var a=function(){if(a.d)return;a.d=1;try{sessionStorage.setItem(k,"1");location.reload()}catch(e){}};` +
+        `c.forEach(function(f){n("modulepreload",f).onerror=a});p=import(t);p.catch(a)}` +
+        `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}).ahead=w`,
+    ),
+    styles: whenSessionStored(
+      `${link}${hrefs(true)}.forEach(function(f){var l=n("stylesheet",f);l.onerror=function(){l.remove()}})`,
+    ),
+  };
+}
+
+/**
+ * What the page's scripts in a built page ask for (`aheadScripts`' files and the tab's chunk, as
+ * written, without the base), or null when the page has none: the size budget's cold start.
+ */
+export function aheadFilesIn(html: string, base = '/'): { files: string[]; tab: string } | null {
+  const scripts = [
+    ...html.matchAll(/<script>(\(function\(\)\{try\{if\(localStorage[\s\S]*?)<\/script>/g),
+  ].map((m) => m[1]!);
+  const files = scripts.flatMap((s) => JSON.parse(s.match(/\["[^\]]*"\]/)?.[0] ?? '[]') as string[]);
+  const tab = scripts.map((s) => s.match(/[,;]t=("[^"]+")/)?.[1]).find(Boolean);
+  if (!tab) return null;
+  const unbased = (f: string) => (f.startsWith(base) ? f.slice(base.length) : f);
+  return { files: files.map(unbased), tab: unbased(JSON.parse(tab) as string) };
 }
 
 /** Where a rewrite put text into a chunk's code: the offset in the code before it, and how much. */
@@ -203,16 +255,16 @@ export function shiftMappings(mappings: string, code: string, insertions: readon
   return lines.join(';');
 }
 
-/** The page with the script at the end of its head (after its own files), and the script's hash allowed. */
-export function withAheadScript(html: string, script: string): string {
-  const hash = createHash('sha256').update(script, 'utf8').digest('base64');
-  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
-  if (!policy.test(html)) throw new Error("first-tab-ahead: index.html has no script-src 'self' policy");
+/**
+ * The page with the scripts in their places (`fetches` before its first stylesheet, `styles` at the
+ * end of its head) and their hashes allowed.
+ */
+export function withAheadScripts(html: string, scripts: { fetches: string; styles: string }): string {
   if (!html.includes('<script type="module"'))
     throw new Error('first-tab-ahead: index.html has no module script');
-  const at = html.indexOf('</head>');
-  const withScript = `${html.slice(0, at)}  <script>${script}</script>\n  ${html.slice(at)}`;
-  return withScript.replace(policy, `$1 'sha256-${hash}'`);
+  const stylesheet = html.match(/<link\b[^>]*\brel="stylesheet"[^>]*>/)?.[0] ?? '</head>';
+  const withFetches = withInlineScript(html, scripts.fetches, stylesheet, 'first-tab-ahead');
+  return withInlineScript(withFetches, scripts.styles, '</head>', 'first-tab-ahead');
 }
 
 /** The chunk that holds `id`; the build fails without one. */
@@ -246,7 +298,7 @@ export function firstTabAhead(module: string, alongside: readonly string[] = [])
         const tab = chunkHolding(bundle, id, module);
         const others = alongside.map((m) => chunkHolding(bundle, resolve(m), m));
         const files = filesOf(bundle, [tab, ...others], staticGraph(bundle, entry));
-        return withAheadScript(html, aheadScript(files, base, tab.fileName));
+        return withAheadScripts(html, aheadScripts(files, base, tab.fileName));
       },
     },
     // The app's imports of the tab's chunk take the page's import first (above). Late, so that no

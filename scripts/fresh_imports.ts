@@ -127,10 +127,18 @@ export function keptAssets(): Plugin {
     name: 'kept-assets',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (/^\/assets\/[^/?]+-[\w-]{8}\.\w+(\?|$)/.test(req.url ?? ''))
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        const kept = cacheControlOf(req.url ?? '/');
+        if (kept) res.setHeader('Cache-Control', kept);
         next();
       });
     },
   };
+}
+
+/**
+ * How a host keeps a built file under assets/ (the preview server's and the start-up benchmark's
+ * one rule): for good; anything else (the page) as the server does by default (null).
+ */
+export function cacheControlOf(path: string): string | null {
+  return /^\/assets\/[^/?]+-[\w-]{8}\.\w+(\?|$)/.test(path) ? 'public, max-age=31536000, immutable' : null;
 }

@@ -1,6 +1,8 @@
-// The size budget: the release build's entry chunk and everything its first screen loads (the
-// scripts and stylesheets index.html names, and what the entry imports statically), gzip sizes
-// against size-budget.json. Fails naming each budget exceeded and by how much.
+// The size budget: the release build's entry chunk, everything its first screen loads (the
+// scripts and stylesheets index.html names, and what the entry imports statically) and everything
+// a returning resident's cold start loads for the tab shell and the home (the first tab's files
+// the page asks for, and what they import statically), gzip sizes against size-budget.json. Fails
+// naming each budget exceeded, by how much, and its files by size.
 // The entry file itself is a few bytes that start the shared start-up chunk (small shared chunks
 // are copied into their users, which needs it): the entry chunk's figure counts the scripts that
 // must arrive before any code runs, the entry file and what it imports statically.
@@ -14,6 +16,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devMarkersIn } from './dev_markers.mjs';
+import { aheadFilesIn } from './first_tab_ahead.ts';
 
 const dir = process.argv[2] ?? 'dist-budget';
 const budgets = JSON.parse(readFileSync('size-budget.json', 'utf8'));
@@ -26,42 +29,58 @@ const refs = [
 const entry = refs.find((r) => r.endsWith('.js'));
 if (!entry) throw new Error(`no entry script in ${dir}/index.html`);
 
-// The chunks the entry imports statically load with it (`import ... from "./x.js"` at the top level).
-const firstScreen = new Set(refs);
-const queue = [entry];
-while (queue.length) {
-  const file = queue.pop();
-  const code = readFileSync(join(dir, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = `assets/${m[1]}`;
-    if (!firstScreen.has(dep)) {
-      firstScreen.add(dep);
-      queue.push(dep);
+/** `files` with every chunk they import statically (`import ... from "./x.js"` at the top level). */
+function withStaticImports(files) {
+  const all = new Set(files);
+  const queue = files.filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const file = queue.pop();
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      const dep = `assets/${m[1]}`;
+      if (!all.has(dep)) {
+        all.add(dep);
+        queue.push(dep);
+      }
     }
   }
+  return all;
 }
 
+// The chunks the entry imports statically load with it.
+const firstScreen = withStaticImports(refs);
+
+// A returning resident's cold start: the page's own script asks for the first tab's files and the
+// endpoint modules its first load fetches (scripts/first_tab_ahead.ts, which lists them from the
+// build's module graph) and imports the tab's chunk; with what each imports statically, that is the
+// script and style the tab shell and the home's content wait for.
+const ahead = aheadFilesIn(html);
+if (!ahead) throw new Error(`no first-tab script in ${dir}/index.html`);
+const firstTab = withStaticImports([...firstScreen, ...ahead.files, ahead.tab]);
+
 const entryScripts = [...firstScreen].filter((f) => f.endsWith('.js'));
+const sum = (files) => files.reduce((n, f) => n + gz(f), 0);
 const figures = {
-  'entry chunk (gzip)': {
-    bytes: entryScripts.reduce((n, f) => n + gz(f), 0),
-    what: entryScripts.join(', '),
-  },
-  'first screen (gzip)': {
-    bytes: [...firstScreen].reduce((n, f) => n + gz(f), 0),
-    what: [...firstScreen].join(', '),
-  },
+  'entry chunk (gzip)': entryScripts,
+  'first screen (gzip)': [...firstScreen],
+  'signed-in tab shell and home (gzip)': [...firstTab],
 };
 
 let over = 0;
-for (const [name, { bytes, what }] of Object.entries(figures)) {
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+for (const [name, files] of Object.entries(figures)) {
   const budget = budgets[name];
   if (typeof budget !== 'number') throw new Error(`size-budget.json has no "${name}"`);
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const bytes = sum(files);
   if (bytes > budget) {
     over++;
+    // Its files, largest first: the one that grew stands near the top.
+    const each = files
+      .map((f) => [f, gz(f)])
+      .sort((a, b) => b[1] - a[1])
+      .map(([f, n]) => `    ${kb(n).padStart(9)}  ${f}`);
     process.stdout.write(
-      `OVER BUDGET  ${name}: ${kb(bytes)}, ${kb(bytes - budget)} over its ${kb(budget)} (${what})\n`,
+      `OVER BUDGET  ${name}: ${kb(bytes)}, ${kb(bytes - budget)} over its ${kb(budget)}\n${each.join('\n')}\n`,
     );
   } else {
     process.stdout.write(`within budget  ${name}: ${kb(bytes)} of ${kb(budget)}\n`);

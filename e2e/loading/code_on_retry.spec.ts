@@ -114,33 +114,38 @@ for (const way of ways) {
   });
 }
 
-test("a returning resident's first tab whose shared file was refused as the page opened draws on the retry, as do the pages that share the file", async ({
-  page,
-}) => {
-  await storedSession(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-sections')).toBeVisible();
-  // On the next start the page asks for the first tab's files itself; the first ask for one file
-  // the tab shares with many pages (the followers list among them) is refused, later ones arrive.
-  let refused = 0;
-  await page.route(/\/assets\/refresh_controller-[^/?]*\.js(\?.*)?$/, (route) =>
-    refused++ === 0 ? route.abort() : route.fallback(),
-  );
-  await page.reload();
-  const failed = page.getByTestId('page-load-failed');
-  await expect(page.getByTestId('home-sections').or(failed)).toBeVisible();
-  expect(refused).toBeGreaterThan(0);
-  // The tab may have taken the file again on its own; if it tells the failure, its retry draws it.
-  if (await failed.isVisible()) {
-    await page.screenshot({ path: 'test-results/first-tab-failed.png' });
-    await page.getByTestId('page-load-retry').click();
-  }
-  await expect(page.getByTestId('home-sections')).toBeVisible();
-  await expect(page.getByTestId('home-features-grid')).toBeVisible();
+// The page hands the first tab's files straight to the module loader; one that fails there opens
+// the page afresh, once, and that page fetches each file first (scripts/first_tab_ahead.ts), so a
+// second refusal is the tab's to tell, and its retry draws it.
+for (const refusals of [1, 2]) {
+  test(`a returning resident's first tab whose shared file was refused ${refusals === 1 ? 'once' : 'twice'} as the page opened draws, as do the pages that share the file`, async ({
+    page,
+  }) => {
+    await storedSession(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    // On the next start the page asks for the first tab's files itself; the first asks for one file
+    // the tab shares with many pages (the followers list among them) are refused, later ones arrive.
+    let refused = 0;
+    await page.route(/\/assets\/refresh_controller-[^/?]*\.js(\?.*)?$/, (route) =>
+      refused++ < refusals ? route.abort() : route.fallback(),
+    );
+    await page.reload();
+    const failed = page.getByTestId('page-load-failed');
+    await expect(page.getByTestId('home-sections').or(failed)).toBeVisible();
+    expect(refused).toBeGreaterThanOrEqual(refusals);
+    // The tab may have taken the file again on its own; if it tells the failure, its retry draws it.
+    if (await failed.isVisible()) {
+      await page.screenshot({ path: `test-results/first-tab-failed-${refusals}.png` });
+      await page.getByTestId('page-load-retry').click();
+    }
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await expect(page.getByTestId('home-features-grid')).toBeVisible();
 
-  await page.getByTestId('tab-me').click();
-  await page.getByTestId('account-counter-Followers').click();
-  await expect(page.getByTestId('followers-page')).toBeVisible();
-  await expect(failed).toBeHidden();
-  await page.screenshot({ path: 'test-results/first-tab-shared-file-page.png' });
-});
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('account-counter-Followers').click();
+    await expect(page.getByTestId('followers-page')).toBeVisible();
+    await expect(failed).toBeHidden();
+    await page.screenshot({ path: `test-results/first-tab-shared-file-page-${refusals}.png` });
+  });
+}

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { forgetFailedLoads, PageLoadError } from './lazy_page';
+import { LOAD_FAILED_WORDS } from './load_failed_words';
 import styles from './app_router_view.module.css';
 
 /**
@@ -9,8 +10,8 @@ import styles from './app_router_view.module.css';
 export function LoadFailedNotice({ onRetry, children }: { onRetry: () => void; children?: ReactNode }) {
   return (
     <div className={styles.failed} data-testid="page-load-failed" role="alert">
-      <div className={styles.failedTitle}>This page could not be loaded</div>
-      <div>Check your connection and try again.</div>
+      <div className={styles.failedTitle}>{LOAD_FAILED_WORDS.title}</div>
+      <div>{LOAD_FAILED_WORDS.hint}</div>
       <button
         type="button"
         className={styles.failedBack}
@@ -20,7 +21,7 @@ export function LoadFailedNotice({ onRetry, children }: { onRetry: () => void; c
           onRetry();
         }}
       >
-        Try again
+        {LOAD_FAILED_WORDS.retry}
       </button>
       {children}
     </div>

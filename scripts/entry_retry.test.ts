@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { entryFilesOf, entryRetry, entryRetryScript } from './entry_retry.ts';
+
+const built = `<!doctype html><html><head>
+<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'" />
+<link rel="icon" type="image/png" href="/favicon.png" />
+<script type="module" crossorigin src="/assets/index-1.js"></script>
+<link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-2.js">
+<link rel="modulepreload" crossorigin href="/assets/app-3.js">
+<link rel="stylesheet" crossorigin href="/assets/app-4.css">
+<script>(function(){})()</script>
+</head><body><div id="root"></div></body></html>`;
+
+describe('the entry files, at build', () => {
+  it("finds the page's module script, its preloaded chunks and its stylesheet, and writes the script before them", () => {
+    expect(entryFilesOf(built)).toEqual({
+      scripts: ['/assets/index-1.js', '/assets/rolldown-runtime-2.js', '/assets/app-3.js'],
+      styles: ['/assets/app-4.css'],
+    });
+    const step = entryRetry().transformIndexHtml as { handler: (html: string) => string };
+    const html = step.handler(built);
+    const at = html.indexOf('<script>(function(){var a=');
+    expect(at).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(at).toBeLessThan(html.indexOf('<script type="module"'));
+    expect(html).toMatch(/script-src 'self' 'sha256-[\w+/=]+'/);
+    expect(() => step.handler(built.replace(/<script type="module"[^>]*><\/script>/, ''))).toThrow(
+      /entry-retry/,
+    );
+  });
+});
+
+describe('the entry files, in the page', () => {
+  const listeners: [string, EventListenerOrEventListenerObject, boolean][] = [];
+  afterEach(() => {
+    for (const [type, listener, capture] of listeners.splice(0))
+      window.removeEventListener(type, listener, capture);
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  /** The script run, then each named element put in the page as the parser would. */
+  function page() {
+    const run = entryRetryScript(['/assets/index-1.js', '/assets/app-3.js'], ['/assets/app-4.css']);
+    const listen = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      listeners.push([type, listener, options === true]);
+      listen(type, listener, options);
+    });
+    new Function(run)();
+    vi.mocked(window.addEventListener).mockRestore();
+    const add = <T extends HTMLElement>(el: T) => (document.head.appendChild(el), el);
+    const css = add(
+      Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/app-4.css' }),
+    );
+    const js = add(
+      Object.assign(document.createElement('script'), { type: 'module', src: '/assets/index-1.js' }),
+    );
+    const other = add(
+      Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/home-5.css' }),
+    );
+    return { css, js, other };
+  }
+  const fail = (el: Element) => el.dispatchEvent(new Event('error'));
+  const stylesheets = () => [...document.querySelectorAll('link[rel="stylesheet"]')];
+
+  it('asks for a failed stylesheet again in its place, each time later, and tells nothing', () => {
+    vi.useFakeTimers();
+    const { css } = page();
+    fail(css);
+    vi.advanceTimersByTime(249);
+    expect(stylesheets()[0]).toBe(css);
+    vi.advanceTimersByTime(1);
+    const again = stylesheets()[0]!;
+    expect(again).not.toBe(css);
+    expect(again.getAttribute('href')).toBe('/assets/app-4.css');
+    // Failed again: twice as long this time.
+    fail(again);
+    vi.advanceTimersByTime(499);
+    expect(stylesheets()[0]).toBe(again);
+    vi.advanceTimersByTime(1);
+    expect(stylesheets()[0]).not.toBe(again);
+    expect(document.querySelector('[data-testid="app-load-failed"]')).toBeNull();
+  });
+
+  it('tells a failed script once, with "Try again" opening the page afresh; files not its own it leaves alone', () => {
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: location.href, reload });
+    const { js, other } = page();
+    fail(other);
+    expect(document.querySelector('[data-testid="app-load-failed"]')).toBeNull();
+    fail(js);
+    fail(js);
+    const notices = document.querySelectorAll('[data-testid="app-load-failed"]');
+    expect(notices).toHaveLength(1);
+    expect(notices[0]!.textContent).toBe(
+      'This page could not be loadedCheck your connection and try again.Try again',
+    );
+    (document.querySelector('[data-testid="app-load-retry"]') as HTMLButtonElement).click();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
