@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
+import { pickTomorrow } from '../support/calendar_days';
 
 test.describe('the booking home', () => {
   test('lists the facility categories page by page', async ({ page }) => {
@@ -56,6 +57,8 @@ test.describe('booking a facility', () => {
     await page.getByTestId('home-feature-tile').filter({ hasText: 'Facility B' }).click();
     await page.getByTestId('facility-category-1').click();
     await expect(page.getByTestId('facility-chip-0')).toHaveText('BBQ Pit 1');
+    // Tomorrow, whose slots are all ahead whatever the hour the suite runs.
+    const day = await pickTomorrow(page, 'calendar');
     const bookNow = page.getByTestId('book-now');
     await expect(bookNow).toBeDisabled();
     await page.getByTestId('slot-1013').click();
@@ -92,7 +95,7 @@ test.describe('booking a facility', () => {
     expect(create.json).toEqual({
       category_id: '1',
       facility_id: '101',
-      booking_date: dayText(new Date()),
+      booking_date: day,
       slot_ids: [1013],
       answer: [
         { question_id: 501, answer: 'NO' },
