@@ -15,7 +15,7 @@ import { Routes } from '@/routers/routes';
 import { installStartPages, likelyNextPages } from '@/pages/start';
 import { prefetchWhenIdle } from '@/routers/prefetch';
 import { GetXRouteConfig } from '@/routers/getx_route_config';
-import { AppHost, type AppHostPort } from '@/channel/app_host';
+import { AppHost, ScreenHistorySlot, type AppHostPort } from '@/channel/app_host';
 import { Log } from '@/util/log';
 import { bindOverlayToPages } from '@/easyloading/overlay_pages';
 import { SplashPage } from '@/views/splash/splash_page';
@@ -72,6 +72,8 @@ export function createAppRouter(setup: RouterSetup = {}): AppRouter {
       ? new BrowserRouterHistory(windowHistoryApi(), location.pathname + location.search)
       : setup.history;
   router.start('/splash', history ?? undefined, { render: () => <SplashPage />, address: null });
+  // A screen the host draws over the app keeps its history entry among the pages' own.
+  if (history) ScreenHistorySlot.install(history);
   AppNavigator.setImpl(router);
   Log.d('MyApp', `routes: ${Routes.routesMap.size}, smart-home pages: ${GetXRouteConfig.getPages().length}`);
 

@@ -42,13 +42,26 @@ test('the Kitchen Camera card opens the camera screen, and its settings, activit
   await log.getByRole('button', { name: 'Back' }).click();
   await expect(screen).toBeVisible();
 
-  // Closed: the tab, the card where it was.
+  // The browser's back closes the screen as Close does: the tab stays, the card where it was, and
+  // nothing reopens it.
+  const card = tab.locator('[data-testid="sh-room"]:visible').getByTestId('sh-card-d-cam');
+  const address = page.url();
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  // Closed: the tab, the card where it was; opened from the card again first.
+  await card.click();
+  await expect(screen).toBeVisible();
   await screen.getByRole('button', { name: 'Close' }).click();
   await expect(screen).toHaveCount(0);
-  await expect(tab.locator('[data-testid="sh-room"]:visible').getByTestId('sh-card-d-cam')).toBeVisible();
+  await expect(card).toBeVisible();
   const opened = await onDevHook(page, 'host', (host) =>
     host.calls.filter((c) => c.method === 'navigateCamera').map((c) => c.args.animate),
   );
-  // Opened from the card with its slide, then reopened twice without.
-  expect(opened).toEqual([true, false, false]);
+  // Opened from the card with its slide, reopened twice without, then from the card again.
+  expect(opened).toEqual([true, false, false, true]);
+  // Closed by Close, the screen took its history entry away: the browser stands on the tab's own.
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('hostScreen');
 });

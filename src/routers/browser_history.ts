@@ -1,3 +1,4 @@
+import type { ScreenHistory } from '@/channel/app_host';
 import type { RouteEntry, RouterHistory } from './app_router';
 
 /** The part of `window.history` and its `popstate` event that the router uses. */
@@ -38,7 +39,7 @@ const TRAVERSE_TIMEOUT_MS = 600;
  * the app was loaded on. The browser's back button then pops pages, and pages closed in code move
  * the history back with them. History moves are asynchronous, so they run one after another.
  */
-export class BrowserRouterHistory implements RouterHistory {
+export class BrowserRouterHistory implements RouterHistory, ScreenHistory {
   private readonly session = Math.random().toString(36).slice(2);
   private index = 0;
   private onBack: (count: number) => void = () => {};
@@ -46,6 +47,8 @@ export class BrowserRouterHistory implements RouterHistory {
   private draining = false;
   private awaitingTraverse: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
+  /** A screen the host draws over the app, on an entry of its own above the top page's. */
+  private screen: { onBack: () => void; pushed: boolean; gone: boolean } | null = null;
 
   constructor(
     private readonly api: HistoryApi,
@@ -92,6 +95,31 @@ export class BrowserRouterHistory implements RouterHistory {
       if (n > 0) await this.traverseTo(0, -n);
       this.api.replaceState(this.state(0), '', this.urlOf(entry));
     });
+  }
+
+  /**
+   * A screen over the app (the host's camera screen) takes the browser's back first: its entry goes
+   * above the top page's in turn with the other history moves, and a back that leaves it closes
+   * the screen, not the page. The function given takes the entry away, also in turn.
+   */
+  hold(onBack: () => void): () => Promise<void> {
+    const screen = { onBack, pushed: false, gone: false };
+    this.enqueue(() => {
+      if (screen.gone) return;
+      this.screen = screen;
+      screen.pushed = true;
+      this.api.pushState({ ...this.state(this.index), screen: true }, '');
+    });
+    return () =>
+      new Promise<void>((resolve) => {
+        this.enqueue(async () => {
+          if (this.screen === screen) this.screen = null;
+          const onEntry = screen.pushed && !screen.gone;
+          screen.gone = true;
+          if (onEntry) await this.traverse(-1);
+          resolve();
+        });
+      });
   }
 
   /** Resolves once every queued history move is done (tests and shutdown). */
@@ -155,6 +183,13 @@ export class BrowserRouterHistory implements RouterHistory {
     const s = raw as Partial<OurState> | null;
     // Entries of an earlier load of the app cannot be restored; the current page stays.
     if (!s || s.kvRouter !== this.session || typeof s.i !== 'number') return;
+    const screen = this.screen;
+    if (screen && s.i <= this.index && !(raw as { screen?: boolean }).screen) {
+      // Back left the screen's entry: the screen closes; pages go only on a longer jump.
+      this.screen = null;
+      screen.gone = true;
+      screen.onBack();
+    }
     if (s.i < this.index) {
       const count = this.index - s.i;
       this.index = s.i;

@@ -8,3 +8,5 @@ export type { AppHostPort } from './app_host_port';
  * background). Pages that recheck what the user may change outside the app listen to `onResume`.
  */
 export const AppHost = portSlot<AppHostPort>('AppHost', () => capacitorAppHost);
+
+export { ScreenHistorySlot, holdBack, type HeldBack, type ScreenHistory } from './screen_back';

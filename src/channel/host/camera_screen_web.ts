@@ -1,3 +1,4 @@
+import { holdBack } from '../app_host/screen_back';
 import styles from './camera_screen_web.module.css';
 
 /** What the resident chose on the camera screen, as the phone's host answers it. */
@@ -6,7 +7,8 @@ export const CameraScreenAnswer = { settings: 1, activityLog: 2, closed: 3 } as 
 /**
  * The browser host's own camera screen, drawn over the app as the phone's host draws its native
  * one: a live view (the sample recording, looped) under the camera's name, and the ways the
- * phone's screen offers. It answers once, with what the resident chose, and is gone.
+ * phone's screen offers. It answers once, with what the resident chose, and is gone; back closes
+ * it as Close does.
  */
 export function showCameraScreen(
   device: { deviceName?: unknown; animate?: unknown },
@@ -59,12 +61,18 @@ export function showCameraScreen(
   settings.focus();
 
   return new Promise((resolve) => {
+    let answered = false;
     const answer = (value: number) => {
+      if (answered) return;
+      answered = true;
       document.removeEventListener('keydown', onKey);
       video.pause();
       screen.remove();
-      resolve(value);
+      // The answer goes once the screen's history entry is gone, so a page it opens gets its own.
+      void back.release().then(() => resolve(value));
     };
+    // Back (the browser's, the phone's, the back key) closes the screen as its Close does.
+    const back = holdBack(() => answer(CameraScreenAnswer.closed));
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') answer(CameraScreenAnswer.closed);
     };

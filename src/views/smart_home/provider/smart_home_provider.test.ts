@@ -4,11 +4,7 @@ import { Locale } from '@/generated/l10n/locale';
 import { DeviceData, HouseData } from '@/api/common/smart_home';
 import { SmartHomeChannel } from '@/channel/smart_home';
 import { SimulatorTransport } from '@/channel/smart_home/fake_smart_home';
-import {
-  DeviceSimulator,
-  type SimSeed,
-  type SimSeedDevice,
-} from '@sim/smart_home/device_simulator';
+import { DeviceSimulator, type SimSeed, type SimSeedDevice } from '@sim/smart_home/device_simulator';
 import { SmartHomePlugin } from '../channel/smart_home_plugin';
 import { LogUtils } from '../util/log_utils';
 import { SHSceneProvider } from './sh_scene_provider';
@@ -165,7 +161,7 @@ describe('the full reload', () => {
     expect([sh().status, sh().message]).toEqual([RequestStatus.FAILED, words]);
   });
 
-  it('a refused house list shows the failure and clears the data; a quiet reload drops it', async () => {
+  it('a refused house list shows the failure; a quiet reload drops it', async () => {
     await start([house('h1', [ac])]);
     await sh().refreshHouseList();
     sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
@@ -173,13 +169,47 @@ describe('the full reload', () => {
     expect(sh().status).toBe(RequestStatus.SUCCESS);
     sim.fail({ method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 });
     await sh().refreshHouseList();
-    expect([sh().status, sh().message, sh().houseList, sh().roomList]).toEqual([
-      RequestStatus.FAILED,
-      'SDK busy',
-      null,
-      null,
-    ]);
+    expect([sh().status, sh().message]).toEqual([RequestStatus.FAILED, 'SDK busy']);
   });
+
+  it.each<[string, Parameters<DeviceSimulator['fail']>[0]]>([
+    [
+      'the house list is refused',
+      { method: 'getHouseCompletion', fault: { kind: 'status0', msg: 'SDK busy' }, times: 1 },
+    ],
+    ['the rooms go unanswered', { method: 'queryRoom', fault: { kind: 'throw', message: 'gone' }, times: 1 }],
+    [
+      'the hubs cannot be read',
+      { method: 'getDeviceLists', fault: { kind: 'data', data: { not: 'a list' } }, times: 1 },
+    ],
+  ])(
+    'a reload that fails when %s keeps the houses, the current house and its rooms',
+    async (_name, failure) => {
+      await start([house('h1', [ac]), house('h2', [], { rooms: ['r3'] })]);
+      await sh().changeHouse(HouseData.fromJson({ id: 'h2' }));
+      const before = {
+        houses: sh().houseList!.map((h) => h.id),
+        current: sh().currentHouse,
+        rooms: sh().roomList,
+        hubs: sh().hubList,
+      };
+      expect([before.houses, before.current?.id]).toEqual([['h1', 'h2'], 'h2']);
+      await settle();
+      sim.fail(failure);
+      await sh().refreshHouseList();
+      expect(sh().status).toBe(RequestStatus.FAILED);
+      expect({
+        houses: sh().houseList!.map((h) => h.id),
+        current: sh().currentHouse,
+        rooms: sh().roomList,
+        hubs: sh().hubList,
+      }).toEqual(before);
+      expect(sh().currentHouse).toBe(before.current);
+      // The next reload that succeeds goes on from the same house.
+      await sh().refreshHouseList();
+      expect([sh().status, sh().currentHouse?.id]).toEqual([RequestStatus.SUCCESS, 'h2']);
+    },
+  );
 });
 
 describe('a reload beside the sign-in and other reloads', () => {

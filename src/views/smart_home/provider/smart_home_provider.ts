@@ -279,7 +279,9 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
 
   /**
    * A reload; with `responseError` any failure (a refusal, a call with no answer in time, a reply
-   * that cannot be read) ends in `FAILED` with its words, so the tab shows them with a retry.
+   * that cannot be read) ends in `FAILED` with its words, so the tab shows them with a retry. A
+   * failure changes no data: the houses, the current house and its rooms stay as they were, so a
+   * page that lists them keeps them (and which one is current) under the failure's toast.
    */
   async refreshHouseListQuietly({ responseError = false }: { responseError?: boolean } = {}): Promise<void> {
     try {
@@ -290,7 +292,6 @@ export class SmartHomeProvider extends ChangeNotifier implements IDevChangeCallB
         return;
       }
       Log.e(TAG, 'houses not loaded', e instanceof Error ? e.message : String(e));
-      this.clearData();
       this.setStatus(RequestStatus.FAILED, shFailureText(e));
       this.notifyListeners();
     }
