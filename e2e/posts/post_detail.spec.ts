@@ -199,10 +199,16 @@ test("a like the server refuses goes back on the card, with the server's message
     await b.page.mouse.move(195, 500);
     for (let i = 0; i < 20 && (await card.count()) === 0; i++) await b.page.mouse.wheel(0, 800);
     await card.scrollIntoViewIfNeeded();
-    await expect(card.getByTestId('like-button-count')).toHaveText('7');
+    // Residents of other tests may like the post too: the card shows the server's count, at least
+    // the seeded 7, and goes back to it.
+    const count = card.getByTestId('like-button-count');
+    await expect(count).toHaveText(/^\d+$/);
+    const shown = (await count.textContent())!;
+    expect(Number(shown)).toBeGreaterThanOrEqual(7);
+    await expect(card.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
     await card.getByTestId('like-button').click();
     await expect(b.page.getByText('Likes are paused')).toBeVisible();
-    await expect(card.getByTestId('like-button-count')).toHaveText('7');
+    await expect(count).toHaveText(shown);
     await expect(card.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
   } finally {
     await b.page.request.delete(`${standIn}/__standin/switches/${id}`);

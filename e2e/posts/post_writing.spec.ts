@@ -2,6 +2,7 @@ import { openByAddress } from '../support/open_at';
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn } from '../support/stand_in_session';
+import { scrollToRow } from '../support/list_rows';
 
 // Two seeded residents of the estate's group 2001: A (Wei Ling, 10001) and B (Jun Hao, 10002).
 const A = 10001;
@@ -39,7 +40,10 @@ async function sent(page: Page): Promise<Sent> {
 async function mention(page: Page, userId: number) {
   await page.getByTestId('create-post-page').locator('textarea').pressSequentially('@');
   await expect(page.getByTestId('tag-user-list-page')).toBeVisible();
-  await page.locator(`[data-testid="follower-item"][data-user-id="${userId}"]`).first().click();
+  // The group's members grow as other tests act: the person may sit on a later page of the list.
+  const person = page.locator(`[data-testid="follower-item"][data-user-id="${userId}"]`).first();
+  await scrollToRow(page, person);
+  await person.click();
   await page.getByTestId('tag-user-done').click();
   await expect(page.getByTestId('tag-user-list-page')).toHaveCount(0);
 }

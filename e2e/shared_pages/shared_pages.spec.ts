@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standIn, storedSession } from '../support/stand_in_session';
 import { openAt } from '../support/open_at';
+import { scrollToRow } from '../support/list_rows';
 
 // Screens are looked at without the page transitions under way.
 test.use({ reducedMotion: 'reduce' });
@@ -29,10 +30,13 @@ test('follow and unfollow a resident from the followers page', async ({ page }) 
   await page.goto('/#/followersPage');
   await expect(page.getByTestId('followers-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Followers' })).toBeVisible();
-  await expect(page.getByTestId('follower-item')).toHaveCount(4);
+  // The seeded followers, oldest of all: residents other tests make may follow her too, newer
+  // ones listed above them.
+  for (const follower of [10003, 10004, 10007, 10009]) await scrollToRow(page, row(page, follower));
 
   // Daniel follows the resident; the resident does not follow him back.
   const daniel = row(page, 10007);
+  await scrollToRow(page, daniel);
   await expect(daniel).toContainText('Daniel (Blk 12)');
   await expect(daniel).toContainText('@daniel.lim');
   const button = daniel.getByTestId('follow-button');
@@ -48,12 +52,14 @@ test('follow and unfollow a resident from the followers page', async ({ page }) 
 
   // The server kept it: a fresh list shows him followed, and the following list has him.
   await page.reload();
+  await scrollToRow(page, row(page, 10007));
   await expect(row(page, 10007).getByTestId('follow-button')).toHaveText('Following');
   await openAt(page, '/#/followingPage');
   await expect(page.getByTestId('following-page')).toBeVisible();
   await expect(row(page, 10007)).toBeVisible();
   await openAt(page, '/#/followersPage');
 
+  await scrollToRow(page, row(page, 10007));
   await row(page, 10007).getByTestId('follow-button').click();
   await expect(row(page, 10007).getByTestId('follow-button')).toHaveText('Follow');
   const deletes = (await requests(page, '/v1/follow/*', token)).filter((r) => r.method === 'DELETE');
@@ -73,6 +79,7 @@ test("a refused follow shows the server's message and leaves the button", async 
     },
   });
   await page.goto('/#/followersPage');
+  await scrollToRow(page, row(page, 10004));
   const button = row(page, 10004).getByTestId('follow-button');
   await expect(button).toHaveText('Follow');
   await button.click();
@@ -103,6 +110,8 @@ test('pick a person in the tag-user list', async ({ page }) => {
   const done = page.getByTestId('tag-user-done');
   await expect(done).toBeDisabled();
 
+  // Members other tests bring into the group may stand before Jun Hao, on the first page.
+  await scrollToRow(page, row(page, 10002));
   await row(page, 10002).click();
   await expect(row(page, 10002)).toHaveAttribute('data-selected', 'true');
   await expect(done).toBeEnabled();
@@ -113,13 +122,20 @@ test('pick a person in the tag-user list', async ({ page }) => {
   const search = page.getByTestId('tag-user-search');
   await search.fill('mei ');
   await search.press('Enter');
-  await expect(page.getByTestId('follower-item')).toHaveCount(1);
+  // Mei is found, and whoever else is found has "mei " in a name: Jun Hao is left out.
   await expect(row(page, 10005)).toBeVisible();
+  await expect(row(page, 10002)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await page.getByTestId('follower-item').allInnerTexts()).filter((t) => !/mei /i.test(t)),
+    )
+    .toEqual([]);
   await expect(done).toBeDisabled();
   const sent = await requests(page, '/v2/tagUserList', token);
   expect(sent.at(-1)?.query).toMatchObject({ group_ids: '2001', keyword: 'mei ' });
 
   await page.getByTestId('clear-button-new').click();
+  await scrollToRow(page, row(page, 10002));
   await expect(row(page, 10002)).toBeVisible();
   await expect(done).toBeEnabled();
 
