@@ -132,7 +132,8 @@ export function registerPosts(app: StandIn): void {
 
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
-    // The seed's counts are of no account; every resident's like since counts for every viewer.
+    // The seed's count stands for neighbours who hold no account; every resident's like since adds
+    // to it, for every viewer alike.
     const likes = (c.like_num ?? 0) + reactions.likeCount(COMMENT, c.id);
     const replies =
       (c.root_id ?? 0) === 0
