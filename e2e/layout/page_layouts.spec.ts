@@ -318,7 +318,7 @@ test.describe('a framed web page fills the page below its bar', () => {
     [
       'a notice link',
       'estate',
-      [['feature-tile-5'], ['', 'Estate newsletter, June issue'], ['notice-web-link']],
+      [['feature-tile-5'], ['', 'Estate newsletter, latest issue'], ['notice-web-link']],
       'notice-webview-page',
     ],
     ['the visitor registration', 'estate', [['feature-tile-3']], 'vms-web-view-page'],

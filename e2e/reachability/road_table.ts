@@ -679,7 +679,7 @@ export const RESIDENT_ROADS: readonly ResidentRoad[] = [
   {
     as: 'weiling',
     from: 'estate',
-    steps: [['feature-tile-5', 'Notices'], ['', 'Estate newsletter, June issue'], ['notice-web-link']],
+    steps: [['feature-tile-5', 'Notices'], ['', 'Estate newsletter, latest issue'], ['notice-web-link']],
     reaches: '/noticeWebViewPage',
   },
   {

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activities } from '@/api/common/bean/activities';
 import { MessageDetail } from '@/api/common/bean/message_detail';
 import { FolderNoticeList, NoticeItem, NoticeList } from '@/api/common/bean/notice_list_item';
 import { readUnreadNum } from '@/api/http/endpoints/home_first_load';
 import { loadFixture } from '../core/fixtures';
+import { sgAt } from '../core/clock';
 import { createStandIn } from '../main';
 
 const app = createStandIn();
@@ -71,9 +72,24 @@ describe('the notices stand-in', () => {
 
   it('filters by keyword and by folder', async () => {
     expect((await notices(first, 'keyword=pool')).map((n) => n.id)).toEqual([5103]);
-    // The fee bills follow the clock, so they are the folder's newest.
-    expect((await notices(first, 'folder_id=2')).map((n) => n.id)).toEqual([5105, 5106, 5102]);
     expect((await notices(first, 'keyword=fee&folder_id=2')).map((n) => n.id)).toEqual([5105, 5106]);
+  });
+
+  // The AGM notice was written a week before the seed is loaded, the fee bills when the office
+  // billed their quarters: the folder's order follows the clock.
+  it.each([
+    ['the day after a quarter is billed', sgAt(2026, 11, 19, 12)!, [5105, 5102, 5106]],
+    ['in the middle of a quarter', sgAt(2027, 2, 10, 12)!, [5102, 5105, 5106]],
+  ])('lists a folder newest first, %s', async (_when, now, ids) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(now);
+      app.reset();
+      const token = app.accounts.signIn(app.accounts.residents[0].info.user_id).token;
+      expect((await notices(token, 'folder_id=2')).map((n) => n.id)).toEqual(ids);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("answers 400 for a withdrawn notice, which then leaves that user's list", async () => {

@@ -6,6 +6,8 @@ import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
 import { feeNotices } from './fee_bills';
 import { sgStamp } from '../core/clock';
+import { datedSeed } from '../core/seed_dates';
+import { upcomingMeeting } from './eagm_web';
 import { newestFirst } from '../core/newest_first';
 import { notificationPicture } from './notification_pictures';
 
@@ -62,8 +64,11 @@ interface NoticesState {
 }
 
 function load(): NoticesState {
-  const seed = loadFixture<Seed>('notices/notices');
-  const bills = feeNotices();
+  // The seed is dated by age from today; the AGM it speaks of is the one the e-AGM holds, and the
+  // fee bills are the quarters `feeNotices` bills on the same clock.
+  const now = Date.now();
+  const seed = datedSeed(loadFixture<Seed>('notices/notices'), now, { agm_year: upcomingMeeting(now).year });
+  const bills = feeNotices(now);
   seed.notices = seed.notices.map(({ fee_bill: bill, ...n }) => (bill ? { ...n, ...bills[bill] } : n));
   return {
     seed,
@@ -100,6 +105,13 @@ export function notifyUser(app: StandIn, userId: number, n: NewNotification, det
   notifiers.get(app)?.(userId, n, detail);
 }
 
+const noticeDates = new WeakMap<StandIn, (id: number) => string | null>();
+
+/** When the seeded notice of this id was written, as its list gives it (null for no such notice). */
+export function seededNoticeDate(app: StandIn, id: number): string | null {
+  return noticeDates.get(app)?.(id) ?? null;
+}
+
 const bodyOf = (req: StandInRequest): Json =>
   req.json && typeof req.json === 'object' ? (req.json as Json) : {};
 
@@ -123,6 +135,10 @@ export function takeGroupInvitation(app: StandIn, resident: Resident, groupId: u
  */
 export function registerNotices(app: StandIn): void {
   const state = app.store('notices', load);
+  noticeDates.set(app, (id) => {
+    const n = state().seed.notices.find((x) => x.id === id);
+    return typeof n?.created_at === 'string' ? n.created_at : null;
+  });
 
   const userOf = (resident: Resident): UserState => {
     const s = state();

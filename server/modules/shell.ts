@@ -1,11 +1,15 @@
 import { ok, type StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { inSeedEstate } from './seed_estate';
+import { seededNoticeDate } from './notices';
 
 export function registerShell(app: StandIn): void {
   // The two unread counts follow each user's notices and notifications (modules/notices.ts).
   app.authed('GET', '/v3/app/estate/list', (req, { resident }) => {
     const features = loadFixture<Record<string, unknown>>('shell/estate_features');
+    // A tip notice is the estate's notice of its id, written when the notices say it was.
+    const tips = (features.tip_notices as Array<Record<string, unknown>> | undefined) ?? [];
+    for (const tip of tips) tip.created_at = seededNoticeDate(app, Number(tip.id));
     // The tip notices and the tiles' unread marks are Palm Grove's; another estate has posted none.
     if (!inSeedEstate(resident)) {
       features.tip_notices = [];
