@@ -19,7 +19,8 @@ export async function emulateNotch(page: Page): Promise<void> {
  *    the clock as a background does);
  *  - a bar's title or button reaching out of its bar, or the page below starting above the bar's
  *    bottom;
- *  - a text, icon or field near the top covered by something else.
+ *  - a text, icon or field near the top covered by something else (a first-use tip over the
+ *    control it points at covers nothing; its own texts are held to the insets too).
  */
 export function insetFaults(page: Page): Promise<string[]> {
   return page.evaluate(({ top, bottom }) => {
@@ -92,7 +93,10 @@ export function insetFaults(page: Page): Promise<string[]> {
       }
       return right > left && b > t ? new DOMRect(left, t, right - left, b - t) : null;
     };
-    const targets = [...root.querySelectorAll('*')]
+    // A first-use tip is an overlay of the document, outside the page: its own texts and glyphs
+    // keep out of the insets as the page's do.
+    const tips = [...document.querySelectorAll('[role="tooltip"]')].filter((t) => !root.contains(t));
+    const targets = [...root.querySelectorAll('*'), ...tips.flatMap((t) => [t, ...t.querySelectorAll('*')])]
       .map((el) => ({ el, r: clipped(el, drawn(el)) }))
       .filter((t): t is { el: Element; r: DOMRect } => t.r !== null && onScreen(t.r));
     for (const { el, r } of targets) {
@@ -101,9 +105,11 @@ export function insetFaults(page: Page): Promise<string[]> {
         faults.push(`${name(el)} reaches y=${Math.round(r.bottom)}, into the bottom inset`);
       const x = (r.left + r.right) / 2;
       const y = (r.top + r.bottom) / 2;
-      // Pictures may lie under other content as backgrounds do; texts, icons and fields may not.
+      // Pictures may lie under other content as backgrounds do; texts, icons and fields may not. A
+      // tip lies above all and hands its taps on, so the hit test sees through it: it is not asked.
       if (
         !/^(img|canvas|video)$/i.test(el.tagName) &&
+        !el.closest('[role="tooltip"]') &&
         r.top < top + 64 &&
         x > 0 &&
         x < vw &&
@@ -111,8 +117,12 @@ export function insetFaults(page: Page): Promise<string[]> {
         y < vh
       ) {
         const hit = document.elementFromPoint(x, y);
+        // A first-use tip hangs over the control it points at by design, for a moment, and hands
+        // the taps on the bubble to it: it covers nothing there.
         const cover =
-          hit && hit !== el && !el.contains(hit) && !hit.contains(el) ? paintsOver(hit, el) : null;
+          hit && hit !== el && !el.contains(hit) && !hit.contains(el) && !hit.closest('[role="tooltip"]')
+            ? paintsOver(hit, el)
+            : null;
         if (cover) faults.push(`${name(el)} near the top is covered by ${name(cover)}`);
       }
     }

@@ -148,7 +148,15 @@ const OWN_PAGES: ReadonlyArray<TapRoad & { only?: readonly ResidentKey[] }> = [
   { from: 'community', taps: [['community-search']], reaches: '/globalSearchPage' },
   { from: 'community', taps: [['community-service-0']], reaches: '/groupDetailPage' },
   { from: 'community', taps: [['community-service-1']], reaches: '/PrelovePage' },
-  { from: 'smartHome', taps: [['sh-house']], reaches: '/houseManagePage' },
+  {
+    from: 'smartHome',
+    taps: [['sh-house']],
+    reaches: '/houseManagePage',
+    // A new number has no house yet: the Smart Home tab says so, with a Refresh in place of the
+    // house page and its title, and no other control leads to the house list, which would only
+    // say the same.
+    only: ['weiling', 'junhao', 'junhaoMarinaBay'] as const,
+  },
 ];
 
 interface Finding {

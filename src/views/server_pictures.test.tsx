@@ -10,7 +10,7 @@ import { MemberData, YsCall } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { avatarImages } from '@/widgets/avatar/avatar_widget';
-import { appDefaultImage } from '@/widgets/net_image/net_image';
+import { appDefaultImage, groupDefaultImage } from '@/widgets/net_image/net_image';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import offerDefault from '@/views/announcement/images/announcement_placeholder.svg';
@@ -60,8 +60,8 @@ const VIEWS: ReadonlyArray<readonly [string, (url: string | null) => ReactElemen
   ],
   ['the bookmarked offer row', (url) => <BookmarksAnnouncementView post={offerRow(url)} />, offerDefault],
   ['the offers list row', (url) => <ExclusiveItem data={ExclusiveData.fromJson({ id: 9101, title: 'Offer', image: url })} />, listDefault],
-  ['a group card', (url) => <GroupItemWidget data={group(url)} hideButton />, appDefaultImage],
-  ['a home group card', (url) => <GroupManageItem31 data={group(url)} onTap={noop} />, appDefaultImage],
+  ['a group card', (url) => <GroupItemWidget data={group(url)} hideButton />, groupDefaultImage],
+  ['a home group card', (url) => <GroupManageItem31 data={group(url)} onTap={noop} />, groupDefaultImage],
   ['a home section cover', (url) => <CoverImage src={url} />, postImageDefault],
   ['a facility category picture', (url) => <CachedPicture src={url} />, postImageDefault],
   ['a pre-love item picture', (url) => <PreloveImage url={url} />, postImageDefault],

@@ -33,7 +33,7 @@ import {
 } from './group_detail_logic';
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
 import styles from './group_detail.module.css';
-import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
 
 function Actions({ state, light }: { state: GroupDetailViewLogic; light: boolean }) {
   const g = state.group;
@@ -119,7 +119,7 @@ function Header({
       <div className={styles.header} data-testid="group-header">
         {!neighbours && (
           <div className={styles.cover}>
-            <NetImage url={cover} fallback={appDefaultImage} className={styles.coverPicture} />
+            <NetImage url={cover} fallback={groupDefaultImage} className={styles.coverPicture} />
             <div className={styles.coverShade} />
             <span className={styles.privacy}>
               <img className={styles.privacyIcon} src={privacyIcon} alt="" width={16} height={16} />

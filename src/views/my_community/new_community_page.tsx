@@ -20,7 +20,7 @@ import { ESTATE_CHAT_POSITION, servicesLayout } from './community_services_rules
 import { matchingConversation, NewCommunityPageLogic } from './new_community_logic';
 import { newCommunityPageServices, type NewCommunityPageServices } from './new_community_services';
 import styles from './my_community.module.css';
-import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
 
 /** The circle of each fixed service: its own picture and colour; groups show their picture. */
 const fixedLooks: Record<number, { icon: string; color: string }> = {
@@ -52,7 +52,7 @@ function ServiceCircle({
 
 function GroupPicture({ image }: { image?: string | null }) {
   return image ? (
-    <NetImage url={image} fallback={appDefaultImage} className={styles.groupPicture} />
+    <NetImage url={image} fallback={groupDefaultImage} className={styles.groupPicture} />
   ) : (
     <Icon icon={people} className={styles.circleIcon} />
   );

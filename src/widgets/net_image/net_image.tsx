@@ -2,10 +2,14 @@ import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import { useImageState } from '@/widgets/avatar/use_image_state';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import appDefault from './app_default_image.svg';
+import groupDefault from './group_default_image.svg';
 import styles from './net_image.module.css';
 
-/** The app's default image: a plain light box, where a page names no picture of its own. */
+/** The app's default image, where a page names no picture of its own: a picture glyph on a light tile. */
 export const appDefaultImage: string = appDefault;
+
+/** A group's cover when it has none or it fails: a people glyph on a soft green tile. */
+export const groupDefaultImage: string = groupDefault;
 
 type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'onError' | 'className' | 'style'>;
 

@@ -2,7 +2,7 @@ import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg
 import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /**
- * A network picture of the chat pages. While it loads and when it fails, the plain default box
+ * A network picture of the chat pages. While it loads and when it fails, the app's default picture
  * (or, with `fallback="post"`, the post placeholder picture) stands in its place.
  */
 export function ChatPicture({
