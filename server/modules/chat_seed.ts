@@ -6,8 +6,8 @@ import { sceneFor, sceneSvg } from '../core/scenes';
 import type { ChatHub } from './chat_hub';
 
 /**
- * The chat seed of the demo estate: fifteen neighbours who use only the chat service (ids from
- * 90001, far above the accounts the stand-in makes) join the
+ * The chat seed of the demo estate: fifteen neighbours of Palm Grove (ids from 90001, far above
+ * the accounts the stand-in makes; the people directory lists them with these names and faces) join the
  * demo resident's estate group, which then holds a week of the estate's talk, 110 messages (the
  * members' tips, and a picture, a file, a clip, a voice note and a face among the words), all read;
  * one neighbour has written 25 unread messages to the second seed resident, who sent the first his
@@ -243,11 +243,14 @@ export const SEED_ORDER_CARD = {
   url: '',
 };
 
+/** The face the stand-in draws for a neighbour of the chat seed; their profile shows the same. */
+export const neighbourFace = (userID: string, origin: string): string => `${origin}/files/avatars/${userID}.png`;
+
 /** A neighbour of the chat seed, with the face the stand-in draws for them. */
 const neighbour = (n: { userID: string; nickName: string }, origin: string) => ({
   userID: n.userID,
   nickName: n.nickName,
-  faceUrl: `${origin}/files/avatars/${n.userID}.png`,
+  faceUrl: neighbourFace(n.userID, origin),
 });
 
 type SeedElems = Parameters<ChatHub['seedMessage']>[0]['elems'];

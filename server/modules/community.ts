@@ -34,12 +34,12 @@ const seed = () => loadFixture<CommunitySeed>('community/community');
 export const SHARE_LINK_TYPES = new Set([3, 4, 5]);
 
 /**
- * An announcement's or an offer's like, bookmark and comment fields as `userId` sees them now: the
- * seed's counts (the marks of `seedOwner`, the one account whose marks the seed holds) moved by every
- * user's own choices in the one reactions store, so every viewer reads the same counts, and the
- * comments it holds. Every list and page that shows such an item reads them here.
+ * An item's like and bookmark marks as `userId` sees them now: the seed's counts (the marks of
+ * `seedOwner`, the one account whose marks the seed holds) moved by every user's own choices in
+ * the one reactions store, so every viewer reads the same counts. Announcements, offers and
+ * comments, wherever they are listed, read them here.
  */
-export function reactionsOfItem(app: StandIn, userId: number, seeded: Reacted, seedOwner: number | null) {
+export function marksOfItem(app: StandIn, userId: number, seeded: Reacted, seedOwner: number | null) {
   const reactions = reactionsOf(app);
   const seededBy = (u: number, mark: boolean) => u === seedOwner && mark;
   const moved = (choices: Array<[number, boolean]>, mark: boolean) =>
@@ -53,6 +53,17 @@ export function reactionsOfItem(app: StandIn, userId: number, seeded: Reacted, s
     like_nums: seeded.like_nums + moved(likes, seeded.is_like),
     is_bookmark: own(bookmarks, seeded.is_bookmark),
     bookmark_nums: seeded.bookmark_nums + moved(bookmarks, seeded.is_bookmark),
+  };
+}
+
+/**
+ * An announcement's or an offer's like, bookmark and comment fields as `userId` sees them now: its
+ * marks (`marksOfItem`) and the comments the posts store holds under it. Every list and page that
+ * shows such an item reads them here.
+ */
+export function reactionsOfItem(app: StandIn, userId: number, seeded: Reacted, seedOwner: number | null) {
+  return {
+    ...marksOfItem(app, userId, seeded, seedOwner),
     comment_nums: commentCountOf(app, seeded.type, seeded.id),
   };
 }

@@ -175,6 +175,41 @@ describe('the groups stand-in', () => {
     expect((await call(B, 'GET', '/v2/group/2002')).data).toMatchObject({ role: 1, members: 3 });
   });
 
+  describe('an invitation reads the same in the bell and in the group', () => {
+    const listed = async (by: number, group: number, who: number) =>
+      ((await call(by, 'GET', `/v1/invite/?group_id=${group}&page=1&page_size=50`)).data.data as Any[]).find(
+        (x) => x.user_id === who,
+      )?.invite_status;
+    const bellOf = async (who: number, group: number) =>
+      ((await call(who, 'GET', '/v1/message?page=1&page_size=50&from=0')).data.data as Any[]).find(
+        (n) => n.biz_code === 'group_invite' && n.group_id === group,
+      )?.invite_status;
+    const answers: Array<[string, number, number, 'decline' | 'join', number, number]> = [
+      // [case, invitee, group, answer, bell after, group's list after (1 may be invited, 3 a member)]
+      ['Jun Hao declines an invitation just sent', B, 2002, 'decline', 3, 1],
+      ['Jun Hao joins by an invitation just sent', B, 2002, 'join', 1, 3],
+      ["Wei Ling declines the seed's invitation", A, 2003, 'decline', 3, 1],
+      ["Wei Ling joins by the seed's invitation", A, 2003, 'join', 1, 3],
+    ];
+    it.each(answers)('%s', async (_case, who, group, answer, bellAfter, listAfter) => {
+      const by = who === A ? B : A;
+      if (who === B)
+        expect((await call(A, 'POST', '/v1/invite', { group_id: group, invite_id: B })).code).toBe(200);
+      expect([await bellOf(who, group), await listed(by, group, who)]).toEqual([2, 2]);
+      expect((await call(who, 'GET', `/v2/group/${group}`)).data.is_invited).toBe(true);
+
+      const reply =
+        answer === 'decline'
+          ? await call(who, 'DELETE', `/v1/invite/${group}`)
+          : await call(who, 'POST', '/v1/user/joinGroup', { group_id: group });
+      expect(reply.code, reply.msg).toBe(200);
+      expect([await bellOf(who, group), await listed(by, group, who)]).toEqual([bellAfter, listAfter]);
+      expect((await call(who, 'GET', `/v2/group/${group}`)).data.is_invited).toBe(false);
+      // Answered once: a second decline finds no invitation in either.
+      expect((await call(who, 'DELETE', `/v1/invite/${group}`)).code).toBe(400);
+    });
+  });
+
   it('invites people once, and an approved request makes a member and pushes a link to the group', async () => {
     const people = await call(A, 'GET', '/v1/invite/?group_id=2002&page=1&page_size=50');
     const status = (id: number, d: Any) => d.data.data.find((x: Any) => x.user_id === id)?.invite_status;

@@ -1,7 +1,13 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 import type { Resident } from '../core/accounts';
 import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
-import { notifyUser, takeGroupInvitation } from './notices';
+import {
+  INVITATION_ACCEPTED,
+  INVITATION_DECLINED,
+  INVITATION_OPEN,
+  notifyUser,
+  settleGroupInvitation,
+} from './notices';
 import { escapeHtml } from './web_pages';
 import { sendPush } from './push';
 import { blockStatusOf } from './settings';
@@ -23,6 +29,8 @@ interface GroupSeed {
   image?: string;
   roles?: Record<string, number>;
   applies?: number[];
+  /** The people invited into the group, each with the invitation in their bell. */
+  invites?: number[];
   gone?: boolean;
   property_id: number;
 }
@@ -91,7 +99,7 @@ function load() {
       imageId: g.image ? 900_000 + g.group_id : null,
       roles: new Map(Object.entries(g.roles ?? {}).map(([k, v]) => [Number(k), v])),
       applies: new Set(g.applies ?? []),
-      invites: new Set(),
+      invites: new Set(g.invites ?? []),
       leftCommunity: false,
       pin: null,
       gone: g.gone === true,
@@ -305,10 +313,13 @@ export function registerGroups(app: StandIn): void {
     const me = resident.info.user_id;
     if (!isId(id)) return fail(400, 'group_id is required');
     const invited =
-      takeGroupInvitation(app, resident, id) || groupsOf(app).groups.get(id)?.invites.has(me) === true;
+      settleGroupInvitation(app, resident, id, null) ||
+      groupsOf(app).groups.get(id)?.invites.has(me) === true;
     // An invitation to a group the group pages do not know is answered as the invitation list expects.
-    if (!groupsOf(app).groups.has(id))
+    if (!groupsOf(app).groups.has(id)) {
+      if (invited) settleGroupInvitation(app, resident, id, INVITATION_ACCEPTED);
       return invited ? ok(null) : fail(400, 'This invitation is no longer valid');
+    }
     const d = found(req, id, me);
     if ('body' in d) return d as StandInReply;
     const g = groupsOf(app).groups.get(id)!;
@@ -320,8 +331,12 @@ export function registerGroups(app: StandIn): void {
       else {
         e.members.push(me);
         g.applies.delete(me);
-        g.invites.delete(me);
       }
+    }
+    // A member has taken the invitation, in the group's list and in the bell alike.
+    if (e.members.includes(me)) {
+      g.invites.delete(me);
+      settleGroupInvitation(app, resident, id, INVITATION_ACCEPTED);
     }
     return ok(detail(req, id, me));
   });
@@ -590,10 +605,20 @@ export function registerGroups(app: StandIn): void {
         from: 1,
         picture: 'group',
         biz_code: 'group_invite',
-        invite_status: 2,
+        invite_status: INVITATION_OPEN,
         group_id: g.id,
       });
     }
+    return ok(null);
+  });
+
+  // Declining an invitation, from the bell or the group's page: it leaves the group's invitation
+  // list and its bell entry reads declined.
+  app.authed('DELETE', '/v1/invite/:groupId', (req, { resident }) => {
+    const id = Number(req.params.groupId);
+    const inBell = settleGroupInvitation(app, resident, req.params.groupId, INVITATION_DECLINED);
+    const inGroup = groupsOf(app).groups.get(id)?.invites.delete(resident.info.user_id) === true;
+    if (!inBell && !inGroup) return fail(400, 'This invitation is no longer valid');
     return ok(null);
   });
 

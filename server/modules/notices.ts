@@ -122,11 +122,28 @@ function pageOf(req: StandInRequest): { page: number; size: number } | null {
   return { page, size };
 }
 
-const invitationTakers = new WeakMap<StandIn, (resident: Resident, groupId: unknown) => boolean>();
+/** A group invitation's bell entry: 2 open, 1 accepted, 3 declined. */
+export const INVITATION_OPEN = 2;
+export const INVITATION_ACCEPTED = 1;
+export const INVITATION_DECLINED = 3;
 
-/** Accepts the user's open invitation to the group, if any; true when there was one. */
-export function takeGroupInvitation(app: StandIn, resident: Resident, groupId: unknown): boolean {
-  return invitationTakers.get(app)?.(resident, groupId) ?? false;
+const invitationSettlers = new WeakMap<
+  StandIn,
+  (resident: Resident, groupId: unknown, answer: number | null) => boolean
+>();
+
+/**
+ * The bell entry of the user's open invitation to the group: whether there is one, and with an
+ * answer, marks it accepted or declined. The group module owns the invitation and settles its
+ * bell entry through here, so the bell and the group's invitation list say the same.
+ */
+export function settleGroupInvitation(
+  app: StandIn,
+  resident: Resident,
+  groupId: unknown,
+  answer: typeof INVITATION_ACCEPTED | typeof INVITATION_DECLINED | null,
+): boolean {
+  return invitationSettlers.get(app)?.(resident, groupId, answer) ?? false;
 }
 
 /**
@@ -374,24 +391,17 @@ export function registerNotices(app: StandIn): void {
     return ok(null);
   });
 
-  const invitation = (resident: Resident, groupId: unknown) =>
-    userOf(resident).notifications.find(
-      (n) => n.biz_code === 'group_invite' && n.invite_status === 2 && String(n.group_id) === String(groupId),
+  // Joining and declining are the group module's endpoints; they settle the bell entry here.
+  invitationSettlers.set(app, (resident, groupId, answer) => {
+    const n = userOf(resident).notifications.find(
+      (x) =>
+        x.biz_code === 'group_invite' &&
+        x.invite_status === INVITATION_OPEN &&
+        String(x.group_id) === String(groupId),
     );
-
-  // Joining is the group module's endpoint; an invitation it finds here is taken as accepted.
-  invitationTakers.set(app, (resident, groupId) => {
-    const n = invitation(resident, groupId);
     if (!n) return false;
-    n.invite_status = 1;
+    if (answer !== null) n.invite_status = answer;
     return true;
-  });
-
-  app.authed('DELETE', '/v1/invite/:groupId', (req, { resident }) => {
-    const n = invitation(resident, req.params.groupId);
-    if (!n) return fail(400, 'This invitation is no longer valid');
-    n.invite_status = 3;
-    return ok(null);
   });
 
   const add = (resident: Resident, record: Json, detail?: Json): NotificationSeed => {

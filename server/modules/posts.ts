@@ -5,7 +5,7 @@ import { sendPush } from './push';
 import { eventsOf } from './events';
 import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
-import { announcementsFor } from './community';
+import { announcementsFor, marksOfItem } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
 import { GROUP_GONE, groupNameOf, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
@@ -124,6 +124,32 @@ export function mentionsIn(app: StandIn, text: string, viewer: number): Array<Re
   return out;
 }
 
+/**
+ * A comment's like mark and count as `viewer` sees them, wherever it is listed (under its item, in
+ * its writer's "My Comments"): the count it was seeded with, nobody's mark, and every resident's
+ * like since.
+ */
+export function commentLikesOf(
+  app: StandIn,
+  c: { id: number; like_num?: number },
+  viewer: number,
+): { is_like: boolean; like_num: number } {
+  const m = marksOfItem(
+    app,
+    viewer,
+    {
+      id: c.id,
+      type: COMMENT,
+      is_like: false,
+      like_nums: c.like_num ?? 0,
+      is_bookmark: false,
+      bookmark_nums: 0,
+    },
+    null,
+  );
+  return { is_like: m.is_like, like_num: Math.max(0, m.like_nums) };
+}
+
 export function registerPosts(app: StandIn): void {
   const state = () => postsOf(app);
   const reactions = reactionsOf(app);
@@ -132,9 +158,6 @@ export function registerPosts(app: StandIn): void {
 
   function commentJson(c: SeedComment, viewer: number): Record<string, unknown> {
     const s = state();
-    // The seed's count stands for neighbours who hold no account; every resident's like since adds
-    // to it, for every viewer alike.
-    const likes = (c.like_num ?? 0) + reactions.likeCount(COMMENT, c.id);
     const replies =
       (c.root_id ?? 0) === 0
         ? liveComments(s, c.post_id, c.kind).filter((r) => r.root_id === c.id).length
@@ -148,8 +171,7 @@ export function registerPosts(app: StandIn): void {
       images: c.images ?? [],
       images_thumbnail: c.images ?? [],
       image_size: [],
-      is_like: reactions.likeDelta(viewer, COMMENT, c.id, false) > 0,
-      like_num: Math.max(0, likes),
+      ...commentLikesOf(app, c, viewer),
       secondary_comment: replies,
       show_community: true,
     };

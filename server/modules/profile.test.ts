@@ -198,6 +198,40 @@ describe('my comments and likes', () => {
     expect((await call('GET', '/v2/myComments?page=2&page_size=10')).data).toEqual({ data: [] });
   });
 
+  it("count every resident's likes, as the comment reads under its item", async () => {
+    const JUN_HAO = 10002;
+    const asJunHao = app.accounts.signIn(JUN_HAO).token;
+    const likeAs = async (who: string, method: 'POST' | 'DELETE', id: number) => {
+      const mine = token;
+      token = who;
+      const path = method === 'POST' ? '/v1/like/' : `/v1/like/${id}`;
+      const reply = await call(method, path, { activity_id: id, type: 2 });
+      token = mine;
+      expect(reply.code, reply.msg).toBe(200);
+    };
+    const underPost = async () =>
+      (
+        (await call('GET', '/v1/comment?post_id=30002&page=1&page_size=10')).data as unknown as {
+          data: Array<{ id: number; is_like: boolean; like_num: number }>;
+        }
+      ).data.find((c) => c.id === 9001);
+
+    await likeAs(asJunHao, 'POST', 9001);
+    const mine = (await comments())[0].comments[0];
+    expect(mine).toMatchObject({ id: 9001, is_like: false, like_num: 3 });
+    expect(await underPost()).toMatchObject({ is_like: mine.is_like, like_num: mine.like_num });
+    await likeAs(token, 'POST', 9001);
+    expect((await comments())[0].comments[0]).toMatchObject({ is_like: true, like_num: 4 });
+    await likeAs(asJunHao, 'DELETE', 9001);
+    expect((await comments())[0].comments[0]).toMatchObject({ is_like: true, like_num: 3 });
+
+    // Jun Hao's own comment under the durian event is another comment than the one under the
+    // deleted post: its likes stay its own.
+    await likeAs(token, 'POST', 9005);
+    const gone = (await comments()).find((e) => e.is_deleted)!;
+    expect(gone.comments.map((c) => c.like_num)).toEqual([0]);
+  });
+
   it('each listed item opens, holds the listed comments, and a deleted one answers that it is gone', async () => {
     type Entry = {
       feed_category: number;

@@ -1,7 +1,8 @@
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { onOrigin } from '../core/fixtures';
 import { desensitize, normalizeCountryCode, normalizeMobile, type Resident } from '../core/accounts';
-import { reactionsOf } from './reactions';
+import { commentLikesOf } from './posts';
+import { postsOf } from './posts_store';
 import { myCommentsOf } from './user_counts';
 import { characterCount, overCharacters } from '../core/text';
 
@@ -44,7 +45,8 @@ export function registerProfile(app: StandIn): void {
     const last = text(b.last_name) || text(info.last_name);
     if (text(b.first_name) || text(b.last_name)) {
       if (!first || !last) return fail(400, 'This field is required');
-      if (overCharacters(first, 50) || overCharacters(last, 50)) return fail(400, 'A name must be at most 50 characters');
+      if (overCharacters(first, 50) || overCharacters(last, 50))
+        return fail(400, 'A name must be at most 50 characters');
     }
     const email = text(b.email).toLowerCase();
     if (email && (!EMAIL.test(email) || overCharacters(email, 255)))
@@ -66,7 +68,8 @@ export function registerProfile(app: StandIn): void {
 
   app.authed('POST', '/v1/displayName', (req, { resident }) => {
     const name = text(bodyOf(req).display_name);
-    if (characterCount(name) < 1 || overCharacters(name, 50)) return fail(400, 'Your display name must be 1-50 characters');
+    if (characterCount(name) < 1 || overCharacters(name, 50))
+      return fail(400, 'Your display name must be 1-50 characters');
     resident.info.display_name = name;
     return ok(null);
   });
@@ -124,7 +127,8 @@ export function registerProfile(app: StandIn): void {
 
   app.authed('POST', '/v1/emailOtp', (req) => {
     const email = text(bodyOf(req).email).toLowerCase();
-    if (!EMAIL.test(email) || overCharacters(email, 255)) return fail(400, 'Please enter a valid email address');
+    if (!EMAIL.test(email) || overCharacters(email, 255))
+      return fail(400, 'Please enter a valid email address');
     // Printed like an SMS code; the address stands where the number would.
     return ok({ otp_id: app.accounts.issueCode('', email, 0).otpId });
   });
@@ -143,13 +147,13 @@ export function registerProfile(app: StandIn): void {
     return ok(null);
   });
 
-  // The user's comments, grouped by the item they were written on; likes come from the reactions.
-  const COMMENT = 2;
+  // The user's comments, grouped by the item they were written on; each comment's likes read as
+  // under its item (every resident's), from its record in the posts store while it has one.
   app.authed('GET', '/v2/myComments', (req, { resident }) => {
     const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
     const size = Math.min(50, Math.max(1, Number(req.query.get('page_size') ?? 10) || 10));
-    const reactions = reactionsOf(app);
     const me = resident.info;
+    const live = postsOf(app).comments;
     const entries = onOrigin(myCommentsOf(app, me.user_id), req.origin);
     const data = entries.slice((page - 1) * size, page * size).map((e) => ({
       ...e,
@@ -158,12 +162,9 @@ export function registerProfile(app: StandIn): void {
       user_avatar: me.avatar ?? null,
       comments: e.comments.map((c) => {
         const id = Number(c.id);
-        const seeded = c.is_like === true;
-        const delta = reactions.likeDelta(me.user_id, COMMENT, id, seeded);
         return {
           ...c,
-          is_like: delta === 0 ? seeded : delta > 0,
-          like_num: Math.max(0, Number(c.like_num ?? 0) + delta),
+          ...commentLikesOf(app, live.get(id) ?? { id, like_num: Number(c.like_num ?? 0) }, me.user_id),
         };
       }),
     }));

@@ -157,8 +157,12 @@ async function finds(who: number) {
 // Every group of the seed is Palm Grove's, whichever district it meets in (2006 meets in
 // another); Siti lives outside the platform's estates, so no estate's people search finds her.
 const PALM_GROVE_GROUPS = [2001, 2002, 2003, 2004, 2005, 2006, 301];
-// Jun Hao is searched by his own record, whose names and bio ("New to the estate.") hold no "i".
-const PALM_GROVE_PEOPLE = [10001, 10003, 10005, 10006, 10007, 10008, 10009, 10010, 10013, 10015];
+// Jun Hao is searched by his own record, whose names and bio ("New to the estate.") hold no "i";
+// of the estate chat's neighbours, Esther Goh, Grace Teo, Kumar Raj and Marcus Yeo have none either.
+const PALM_GROVE_PEOPLE = [
+  10001, 10003, 10005, 10006, 10007, 10008, 10009, 10010, 10013, 10015, 90001, 90002, 90003, 90004, 90006,
+  90008, 90009, 90010, 90012, 90014, 90015,
+];
 const NOTHING = { groups: [], people: [], recommended: [], nearby: [], home: [] };
 
 describe("search and the group lists answer the chosen unit's estate", () => {

@@ -5,6 +5,8 @@ import { Info } from '@/api/common/bean/user_info';
 import { loadFixture } from '../core/fixtures';
 import { createStandIn } from '../main';
 import type { CommunitySeed } from './shared_pages';
+import { chatHubOf } from './chat';
+import { SEED_NEIGHBOURS, SEED_ORIGIN as CHAT_SEED_ORIGIN } from './chat_seed';
 
 const app = createStandIn({ print: () => undefined });
 let token = '';
@@ -166,5 +168,38 @@ describe('invites', () => {
     const stranger = app.accounts.createFromMobile('65', '80000001');
     token = app.accounts.signIn(stranger.info.user_id).token;
     expect((await people('/v2/invite?page=1&page_size=10')).data).toEqual([]);
+  });
+});
+
+describe("the estate chat's neighbours are people of the estate", () => {
+  it.each(SEED_NEIGHBOURS.map((n) => [n.nickName, Number(n.userID)] as const))(
+    '%s: the profile loads with the face and name the chat shows',
+    async (name, id) => {
+      const chat = chatHubOf(app).user(String(id));
+      expect(chat?.nickName).toBe(name);
+      const profile = await call('GET', `/v1/profile?other_user_id=${id}`);
+      expect(profile.code, profile.msg).toBe(200);
+      const p = profile.data as Record<string, unknown>;
+      // The chat service sends its faces on the address the client reached, as this reply does.
+      const face = chat?.faceUrl.replace(CHAT_SEED_ORIGIN, 'http://127.0.0.1:8787');
+      expect([p.display_name, p.name, p.avatar, p.community_name]).toEqual([
+        chat?.nickName,
+        chat?.nickName,
+        face,
+        'Palm Grove Residences',
+      ]);
+      // Found by their name in the estate's people search.
+      const found = await people(`/v1/user/search?keyword=${encodeURIComponent(name)}&page=1&page_size=10`);
+      expect(found.data?.map((x) => x.user_id)).toContain(id);
+    },
+  );
+
+  it('one can be followed, and shows in the follow lists on both sides', async () => {
+    const aisha = Number(SEED_NEIGHBOURS[0].userID);
+    expect((await call('POST', '/v1/follow', { follow_id: aisha })).code).toBe(200);
+    const fans = await people(`/v1/followFans?other_user_id=${aisha}&page=1&page_size=10&relation=fan`);
+    expect(fans.data?.map((x) => x.user_id)).toEqual([ME]);
+    const following = await people(`/v1/followFans?other_user_id=${ME}&page=1&page_size=10&relation=following`);
+    expect(following.data?.[0]).toMatchObject({ user_id: aisha, display_name: 'Aisha Rahman', button_status: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
-import { loadFixture } from '../core/fixtures';
+import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
 import { estateOf } from './seed_estate';
+import { neighbourFace, SEED_NEIGHBOURS } from './chat_seed';
 
 /** A person as the seed describes them; lists add the fields that depend on who is asking. */
 export interface SeedPerson {
@@ -24,8 +25,33 @@ interface Community extends CommunitySeed {
   byId: Map<number, SeedPerson>;
 }
 
+/**
+ * The estate chat's neighbours as people of Palm Grove: the chat seed holds their names, and their
+ * profiles show the face their messages do.
+ */
+function chatNeighbours(): SeedPerson[] {
+  return SEED_NEIGHBOURS.map((n) => ({
+    user_id: Number(n.userID),
+    property_id: 501,
+    name: n.nickName,
+    username: n.nickName.toLowerCase().replace(/\s+/g, '.'),
+    display_name: n.nickName,
+    avatar: neighbourFace(n.userID, SEED_ORIGIN),
+    bio: null,
+    verified: 3,
+    verified_avatar: null,
+    community_name: 'Palm Grove Residences',
+    town_name: 'Bukit Timah',
+    level: 1,
+    is_official_account: false,
+    official_account_badge: null,
+    show_community: true,
+  }));
+}
+
 function load(): Community {
   const seed = loadFixture<CommunitySeed>('shared_pages/community');
+  for (const p of chatNeighbours()) if (!seed.people.some((x) => x.user_id === p.user_id)) seed.people.push(p);
   // The group pages' seed names further groups of the store, with their members: the store holds
   // them from the start, so every list reading it finds them whichever is asked first.
   const more = loadFixture<{ groups: Array<{ group_id: number; name?: string; members?: number[] }> }>(

@@ -69,11 +69,11 @@ describe("the user record's counters", () => {
         (e.comments as Any[]).map((c) => c.id),
       );
     const count = async (who: number) => (await call(who, 'GET', '/v1/userInfo')).data.comment_nums;
-    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9003, 9004, 9005], 5]);
+    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9003, 9004, 9008], 5]);
     expect([await ids(B), await count(B)]).toEqual([[], 0]);
     expect((await call(B, 'DELETE', '/v2/comment/9003')).code).toBe(403);
     expect((await call(A, 'DELETE', '/v2/comment/9003')).code).toBe(200);
-    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9004, 9005], 4]);
+    expect([await ids(A), await count(A)]).toEqual([[9001, 9002, 9004, 9008], 4]);
   });
 
   it('follow what the resident does: a comment under an event and a post, a post, a group joined, an event and a bookmark', async () => {
