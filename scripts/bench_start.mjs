@@ -503,6 +503,32 @@ try {
     `\nStart-up, median of ${runs} cold loads of each page, taken in turn (CPU 4x slower, 390x844):\n\n`,
   );
   print(rows);
+  if (baseDir) {
+    // Paired by round: each round loads both builds one after the other, so the difference of the
+    // two loads of a round leaves out most of the machine's drift, which the medians above carry.
+    const [mine, base] = builds;
+    const paired = (loads, of) => {
+      const d = loads(mine)
+        .map((f, i) => of(f) - of(loads(base)[i]))
+        .filter(Number.isFinite);
+      return { median: median(d), sooner: d.filter((x) => x < 0).length, of: d.length };
+    };
+    const pairs = [
+      ['first paint', (b) => b.consent, (f) => f.paint],
+      ['consent ready', (b) => b.consent, (f) => f.ready[CONSENT[0]]],
+      ['signed-in tab shell ready', (b) => b.shell, (f) => f.ready[SHELL[0]]],
+      ['home content ready', (b) => b.shell, (f) => f.ready[SHELL[1]]],
+    ];
+    process.stdout.write(`\n`);
+    print([
+      ['paired by round: this - base', 'median difference', 'this sooner'],
+      ...pairs.map(([name, loads, of]) => {
+        const p = paired(loads, of);
+        const sign = p.median > 0 ? '+' : '';
+        return [name, `${sign}${Math.round(p.median)} ms`, `${p.sooner} of ${p.of} rounds`];
+      }),
+    ]);
+  }
   for (const b of builds) {
     const sh = b.shSummary;
     process.stdout.write(`\n`);
