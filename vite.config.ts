@@ -133,7 +133,19 @@ export default defineConfig(({ mode }) => ({
       // order, which inlining needs).
       preserveEntrySignatures: false,
       output: {
-        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+        codeSplitting: {
+          inlineChunks: { maxSize: 16 * 1024 },
+          // The start-up code in two files, React DOM's and the app's, which the browser compiles
+          // side by side on threads of its own: in one file, a new resident's consent waited for
+          // the whole of it to compile. The second group keeps every other module the entry loads
+          // at once in the start-up chunk: with a group for React DOM alone, the bundler gave the
+          // start-up modules that later chunks share files of their own, nine in the page instead
+          // of three.
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: 'start-up', tags: ['$initial'], priority: 1 },
+          ],
+        },
         // The start-up chunk and its stylesheet get a fixed name (the bundler names them after the
         // checkout's folder).
         chunkFileNames: (chunk) =>

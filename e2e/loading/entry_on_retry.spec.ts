@@ -23,6 +23,7 @@ async function expectTabBarStyled(page: Page) {
 for (const file of [
   { name: 'the entry script', pattern: /\/assets\/index-[^/?]*\.js(\?.*)?$/ },
   { name: 'the start-up chunk it preloads', pattern: /\/assets\/app-[^/?]*\.js(\?.*)?$/ },
+  { name: "React DOM's chunk it preloads", pattern: /\/assets\/react-dom-[^/?]*\.js(\?.*)?$/ },
 ]) {
   test(`${file.name} refused once at a cold start: the splash says so, and "Try again" opens the app`, async ({
     page,
