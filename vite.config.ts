@@ -138,9 +138,9 @@ export default defineConfig(({ mode }) => ({
           // The start-up code in two files, React DOM's and the app's, which the browser compiles
           // side by side on threads of its own: in one file, a new resident's consent waited for
           // the whole of it to compile. The second group keeps every other module the entry loads
-          // at once in the start-up chunk: with a group for React DOM alone, the bundler gave the
-          // start-up modules that later chunks share files of their own, nine in the page instead
-          // of three.
+          // at once in the start-up chunk (the group's name names no file: the chunk keeps its name
+          // below): with a group for React DOM alone, the bundler gave the start-up modules that
+          // later chunks share files of their own, nine preloads in the page instead of three.
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
             { name: 'start-up', tags: ['$initial'], priority: 1 },
