@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { basename } from 'node:path';
+import { basename, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { entryRetry } from './scripts/entry_retry.ts';
 import { firstTabAhead } from './scripts/first_tab_ahead.ts';
@@ -96,6 +96,9 @@ function compileHints(): Plugin {
 }
 
 const checkoutFolder = basename(process.cwd());
+// Its stylesheet takes the chunk's name with the last extension replaced: a checkout in
+// "tmp.x1y2" (as `mktemp -d` makes) gives "tmp.css".
+const checkoutStylesheet = `${basename(checkoutFolder, extname(checkoutFolder))}.css`;
 
 export default defineConfig(({ mode }) => ({
   // The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it,
@@ -151,7 +154,7 @@ export default defineConfig(({ mode }) => ({
         chunkFileNames: (chunk) =>
           chunk.name === checkoutFolder ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js',
         assetFileNames: (asset) =>
-          asset.names.includes(`${checkoutFolder}.css`)
+          asset.names.includes(checkoutStylesheet)
             ? 'assets/app-[hash][extname]'
             : 'assets/[name]-[hash][extname]',
       },
