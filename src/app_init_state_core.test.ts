@@ -72,7 +72,7 @@ describe('a stored session that has ended', () => {
       if (req.path === '/v1/userInfo') return userEnds.then(() => ended);
       if (!serving) return ended;
       if (req.path.startsWith('/v3/app/estate/homeLayout'))
-        return layoutOut.then(() => ok({ sort: [{ name: 'services' }] }));
+        return layoutOut.then(() => ok({ sort: [{ name: 'services' }, { name: 'services' }] }));
       return ok(req.path.startsWith('/v1/messageUnReadNum') ? null : {});
     };
     const paths = () => transport.requests.map((r) => r.path.split('?')[0]);
@@ -87,7 +87,9 @@ describe('a stored session that has ended', () => {
 
     expect(toSignIn).toHaveBeenCalledTimes(1);
     expect(overlay.toasts).toEqual([]);
-    expect(paths()).not.toContain('/v1/exclusive');
+    // The offers went out beside the layout; a second "services" entry's, sent once the layout is
+    // in, never went out.
+    expect(paths().filter((p) => p === '/v1/exclusive')).toHaveLength(1);
     expect(HomeFirstLoad.peek('tok-old')).toBeNull();
     expect(HomeFirstLoad.take('tok-old')).toBeNull();
     expect(UserProvider.instance.authorizationToken).toBeNull();

@@ -25,8 +25,8 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   await page.screenshot({ path: 'test-results/home-layout.png' });
 
   // The awaited requests of the first load, in order (a unit change may start another after it);
-  // the offers ask for the home's place. The features and the layout go out together, in that
-  // order, and may reach the server either way round.
+  // the offers ask for the home's place. The features, the layout and the offers go out together,
+  // in that order, and may reach the server in any order.
   const awaited = (await requests(page, token))
     .map((r) => r.path)
     .filter((p) =>
@@ -38,8 +38,12 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
       ].includes(p),
     )
     .slice(0, 4);
-  expect(awaited.slice(0, 2).sort()).toEqual(['/v3/app/estate/homeLayout', '/v3/app/estate/list']);
-  expect(awaited.slice(2)).toEqual(['/v1/exclusive', '/v3/app/eAgm/getInvitedInfo']);
+  expect(awaited.slice(0, 3).sort()).toEqual([
+    '/v1/exclusive',
+    '/v3/app/estate/homeLayout',
+    '/v3/app/estate/list',
+  ]);
+  expect(awaited[3]).toBe('/v3/app/eAgm/getInvitedInfo');
   const offers = (await requests(page, token)).find((r) => r.path === '/v1/exclusive');
   expect(offers?.query).toMatchObject({ page: '1', page_size: '10', position: '1' });
 

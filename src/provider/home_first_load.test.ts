@@ -17,7 +17,7 @@ function heldRequests() {
   const features = held<void>();
   const layout = held<HomeConfigBean>();
   const offers = held<ExclusiveList>();
-  const signals: { layout?: AbortSignal } = {};
+  const signals: { layout?: AbortSignal; offers: AbortSignal[] } = { offers: [] };
   const requests: HomeLoadRequests = {
     refreshHomePublicData: async () => void log.push('home data'),
     refreshUser: async () => void log.push('user'),
@@ -28,8 +28,9 @@ function heldRequests() {
       signals.layout = signal;
       return layout.promise;
     },
-    getExclusiveList: (page, size, position) => {
+    getExclusiveList: (page, size, position, signal) => {
       log.push(`offers ${page} ${size} ${position}`);
+      signals.offers.push(signal);
       return offers.promise;
     },
   };
@@ -45,28 +46,55 @@ describe('one load of the home', () => {
   afterAll(() => void process.off('unhandledRejection', unhandled));
   afterEach(() => unhandled.mockClear());
 
-  it('sends the layout beside the features, takes them in order, and the offers only once the layout is in', async () => {
+  it('sends the layout and the offers beside the features, and takes them in that order', async () => {
     const h = heldRequests();
     const load = requestHome(h.requests, 1, 10, new AbortController().signal);
+    let result: unknown = null;
+    void load.then((r) => (result = r));
     await settle();
-    expect(h.log).toEqual(['home data', 'user', 'unread', 'features', 'layout']);
-    // The layout answers first: nothing goes on until the features have come too.
-    h.layout.resolve(withServices);
-    await settle();
-    expect(h.log).not.toContain('offers 1 10 1');
-    h.features.resolve();
-    await settle();
-    expect(h.log.at(-1)).toBe('offers 1 10 1');
+    expect(h.log).toEqual(['home data', 'user', 'unread', 'features', 'layout', 'offers 1 10 1']);
+    // The offers and the layout answer first: nothing is taken until the features have come too.
     const offers = ExclusiveList.fromJson({ data: [] });
     h.offers.resolve(offers);
+    h.layout.resolve(withServices);
+    await settle();
+    expect(result).toBeNull();
+    h.features.resolve();
     await expect(load).resolves.toEqual({ config: withServices, offers: [offers] });
+    expect(h.signals.offers[0]?.aborted).toBe(false);
+  });
+
+  it('asks again for each further "services" entry once the layout is in; a layout without one calls the offers off', async () => {
+    const two = HomeConfigBean.fromJson({
+      sort: [
+        { name: 'services', title: 'Offers' },
+        { name: 'banner', title: 'Banners' },
+        { name: 'services', title: 'More offers' },
+      ],
+    });
+    const h = heldRequests();
+    const load = requestHome(h.requests, 1, 10, new AbortController().signal);
+    h.features.resolve();
+    h.layout.resolve(two);
+    const offers = ExclusiveList.fromJson({ data: [] });
+    h.offers.resolve(offers);
+    await expect(load).resolves.toEqual({ config: two, offers: [offers, offers] });
+    expect(h.log.filter((l) => l.startsWith('offers'))).toEqual(['offers 1 10 1', 'offers 1 10 1']);
+
+    const none = HomeConfigBean.fromJson({ sort: [{ name: 'banner', title: 'Banners' }] });
+    const g = heldRequests();
+    const plain = requestHome(g.requests, 1, 10, new AbortController().signal);
+    g.features.resolve();
+    g.layout.resolve(none);
+    await expect(plain).resolves.toEqual({ config: none, offers: [] });
+    expect(g.signals.offers.map((x) => x.aborted)).toEqual([true]);
   });
 
   it.each([
     ['before the layout answers', 'features first'],
     ['after the layout failed', 'layout first'],
   ])(
-    "fails with the features' failure %s, calls the layout off, and leaves nothing unhandled",
+    "fails with the features' failure %s, calls the layout and the offers off, and leaves nothing unhandled",
     async (_, order) => {
       const h = heldRequests();
       const load = requestHome(h.requests, 1, 10, new AbortController().signal);
@@ -80,21 +108,35 @@ describe('one load of the home', () => {
       h.features.reject(new Error('features down'));
       await settle();
       if (order === 'features first') h.layout.reject(new Error('aborted'));
+      h.offers.reject(new Error('aborted'));
       expect(await outcome).toBe('features down');
       expect(h.signals.layout?.aborted).toBe(true);
-      expect(h.log).not.toContain('offers 1 10 1');
+      expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
       await settle();
       expect(unhandled).not.toHaveBeenCalled();
     },
   );
 
-  it("fails with the layout's failure once the features are in, sending no offers", async () => {
+  it("fails with the layout's failure once the features are in, calling the offers off", async () => {
     const h = heldRequests();
     const load = requestHome(h.requests, 1, 10, new AbortController().signal);
     h.features.resolve();
     h.layout.reject(new Error('layout down'));
+    h.offers.reject(new Error('offers down'));
     await expect(load).rejects.toThrow('layout down');
-    expect(h.log).not.toContain('offers 1 10 1');
+    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
+    await settle();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("fails with the offers' failure once the layout is in", async () => {
+    const h = heldRequests();
+    const load = requestHome(h.requests, 1, 10, new AbortController().signal);
+    h.offers.reject(new Error('offers down'));
+    await settle();
+    h.features.resolve();
+    h.layout.resolve(withServices);
+    await expect(load).rejects.toThrow('offers down');
     await settle();
     expect(unhandled).not.toHaveBeenCalled();
   });
@@ -102,7 +144,7 @@ describe('one load of the home', () => {
   it.each([
     ['before the load starts', true],
     ['while the layout is out', false],
-  ])("passes the caller's abort to the layout's request %s", async (_, early) => {
+  ])("passes the caller's abort to the layout's and the offers' requests %s", async (_, early) => {
     const h = heldRequests();
     const caller = new AbortController();
     if (early) caller.abort();
@@ -114,5 +156,19 @@ describe('one load of the home', () => {
       caller.abort();
     }
     expect(h.signals.layout?.aborted).toBe(true);
+    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
+  });
+
+  it("still passes the caller's abort to the offers once the layout is in", async () => {
+    const h = heldRequests();
+    const caller = new AbortController();
+    const load = requestHome(h.requests, 1, 10, caller.signal);
+    load.catch(() => undefined);
+    h.features.resolve();
+    h.layout.resolve(withServices);
+    await settle();
+    expect(h.signals.offers.map((x) => x.aborted)).toEqual([false]);
+    caller.abort();
+    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
   });
 });

@@ -244,7 +244,7 @@ describe("start-up's first load", () => {
         (l.startsWith('GET ') && !l.includes('eAgm')),
     );
 
-  it('draws the first frame from answers already in; the tab asks only for the invitation, after its paint', async () => {
+  it("answers already in draw the sections after the tab's first paint, never in it; the tab asks only for the invitation, after theirs", async () => {
     const f = fakeServices({ holdPaint: true });
     f.set({ layout: layout(['banner', 'services']) });
     HomeFirstLoad.start(f.services, SESSION);
@@ -252,11 +252,15 @@ describe("start-up's first load", () => {
     f.log.length = 0;
     const s = new NewHomePageViewState(f.services);
     live = s;
-    // Before initState, as the view's first render reads it.
-    expect(s.pageProvider.status).toBe(LoadingStatus.success);
-    expect(s.sections.map((x) => x.sectionName)).toEqual(['banner', 'services']);
+    // Before initState, as the view's first render reads it: no placeholder in the first frame.
+    expect([s.pageProvider.status, s.placeholderHeld]).toEqual([LoadingStatus.loading, true]);
     s.initState();
     await settle();
+    expect(s.sections).toEqual([]);
+    f.paint();
+    await settle();
+    expect(s.sections.map((x) => x.sectionName)).toEqual(['banner', 'services']);
+    expect(s.refreshController.headerStatus).toBe('idle');
     expect(f.log.filter((l) => l.startsWith('GET '))).toEqual([]);
     f.paint();
     await settle();
@@ -293,7 +297,10 @@ describe("start-up's first load", () => {
       n.addListener(() => drawnWith(s.pageProvider.status, s.placeholderHeld));
     release();
     await settle();
-    // Drawn as the answers come, before the tab's next paint; never the placeholder on the way.
+    // Not before the tab's first paint; then at once, never the placeholder on the way.
+    expect(s.sections).toEqual([]);
+    f.paint();
+    await settle();
     expect(s.sections.map((x) => x.sectionName)).toEqual(['notice']);
     expect(drawnWith.mock.calls.filter(([st, held]) => st === LoadingStatus.loading && !held)).toEqual([]);
     // No refresh of the list: its header never shows a refresh's end.
@@ -538,6 +545,7 @@ describe('the home sections', () => {
     expect(f.log.filter((l) => l.startsWith('GET'))).toEqual([
       'GET /v3/app/estate/list?version=1',
       'GET /v3/app/estate/homeLayout',
+      'GET /v1/exclusive?page=1&page_size=10&position=1',
       'GET /v3/app/eAgm/getInvitedInfo',
     ]);
     s.dispose();

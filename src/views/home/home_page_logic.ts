@@ -91,10 +91,8 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
       onSoundWaveUnlock: () => void this.doJob(DoorJob.soundWave),
       onScanCodeUnlock: () => void this.doJob(DoorJob.scanCode),
     };
-    // Start-up's answers, when they are in already, make the tab's first frame.
-    const ready = services.firstLoad.peek();
-    if (ready) this.pageProvider.setListData([this.sectionsFrom(ready)]);
-    else this.placeholderHeld = services.firstLoad.isOut();
+    // Start-up's answers, in already or still out, draw the sections after the tab's first frame.
+    this.placeholderHeld = services.firstLoad.peek() !== null || services.firstLoad.isOut();
   }
 
   initState(): void {
@@ -112,12 +110,6 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
     this.doorAccess.initState();
     this.scrollController.addListener(this.onScroll);
     this.firstLoad = s.firstLoad.take();
-    if (this.firstLoad?.answers && this.pageProvider.status === LoadingStatus.success) {
-      // Drawn from start-up's answers: what follows a load still runs, once the tab has painted.
-      this.firstLoadUsed = true;
-      this.cancelFirstLoad = s.afterPaint(() => void this.afterFirstDraw());
-      return;
-    }
     if (this.firstLoad) this.awaitFirstLoad(this.firstLoad);
     else {
       // The first load goes out once the tab has painted: sent from the tab's first draw, its
@@ -127,11 +119,11 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
   }
 
   /**
-   * Start-up's load, still out when the tab opened: it sends nothing more, and its answers draw
-   * the sections as they come, as they would have drawn the tab's first frame (no refresh, so the
-   * list's header stays as it was). What follows a load waits for their paint, and so does the
-   * shell's later work (or for the tab's end). A failure is the loader's first failure, as the
-   * tab's own first load's would be.
+   * Start-up's load, taken when the tab opened (its answers in or still out): it sends nothing
+   * more, and its answers draw the sections once they are in and the tab has painted its first
+   * frame (no refresh, so the list's header stays as it was). What follows a load waits for their
+   * paint, and so does the shell's later work (or for the tab's end). A failure is the loader's
+   * first failure, as the tab's own first load's would be.
    */
   private awaitFirstLoad(claim: HomeFirstLoadClaim): void {
     const s = this.services;
@@ -146,16 +138,20 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
         void (loaded ? this.afterFirstDraw() : this.showProxyInviteDialogIfNeeded());
       });
     };
+    // The tab's first frame: the sections draw after it, never in it (drawn with it, they held the
+    // tab bar's first frame back by their own draw).
+    const painted = new Promise<void>((done) => this.own({ dispose: s.afterPaint(done) }));
     claim.pending.then(
-      (answers) => {
-        if (this.isDisposed) return;
-        // A pull meanwhile took the same answers for its own refresh (`loadHome`).
-        if (!this.firstLoadUsed) {
-          this.firstLoadUsed = true;
-          this.pageProvider.setListData([this.sectionsFrom(answers)]);
-        }
-        follow(true);
-      },
+      (answers) =>
+        void painted.then(() => {
+          if (this.isDisposed) return;
+          // A pull meanwhile took the same answers for its own refresh (`loadHome`).
+          if (!this.firstLoadUsed) {
+            this.firstLoadUsed = true;
+            this.pageProvider.setListData([this.sectionsFrom(answers)]);
+          }
+          follow(true);
+        }),
       () => {
         if (this.isDisposed) return;
         if (this.firstLoadUsed) follow(false);
