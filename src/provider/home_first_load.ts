@@ -181,9 +181,9 @@ export const HomeFirstLoad = {
   },
 
   /**
-   * Settles once the load for `token` has sent its last request (the offers), or has failed, or
-   * after `limitMs`, whichever comes first; at once when no load is out for it or its last request
-   * is out already. Never fails.
+   * Settles once the load for `token` has sent its last request (once its features and layout are
+   * in), or has failed, or after `limitMs`, whichever comes first; at once when no load is out for
+   * it or its last request is out already. Never fails.
    */
   awaitAllSent(token: string | null, limitMs: number): Promise<void> {
     const entry = started;
