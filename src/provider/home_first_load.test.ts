@@ -117,26 +117,19 @@ describe('one load of the home', () => {
     },
   );
 
-  it("fails with the layout's failure once the features are in, calling the offers off", async () => {
-    const h = heldRequests();
-    const load = requestHome(h.requests, 1, 10, new AbortController().signal);
-    h.features.resolve();
-    h.layout.reject(new Error('layout down'));
-    h.offers.reject(new Error('offers down'));
-    await expect(load).rejects.toThrow('layout down');
-    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
-    await settle();
-    expect(unhandled).not.toHaveBeenCalled();
-  });
-
-  it("fails with the offers' failure once the layout is in", async () => {
+  it.each([
+    ["the layout's failure, calling the offers off", 'layout', 'layout down', [true]],
+    ["the offers' failure once the layout is in", 'offers', 'offers down', [false]],
+  ] as const)('fails with %s', async (_, failing, message, offersAborted) => {
     const h = heldRequests();
     const load = requestHome(h.requests, 1, 10, new AbortController().signal);
     h.offers.reject(new Error('offers down'));
     await settle();
     h.features.resolve();
-    h.layout.resolve(withServices);
-    await expect(load).rejects.toThrow('offers down');
+    if (failing === 'layout') h.layout.reject(new Error('layout down'));
+    else h.layout.resolve(withServices);
+    await expect(load).rejects.toThrow(message);
+    expect(h.signals.offers.map((x) => x.aborted)).toEqual(offersAborted);
     await settle();
     expect(unhandled).not.toHaveBeenCalled();
   });
