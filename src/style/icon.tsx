@@ -11,7 +11,7 @@ const masks = new Map<string, string>();
  * The SVG text of a data address, or null. The icon set writes it plainly; the build writes the
  * pictures a feature imports percent-encoded (or in base64), which must be read back first.
  */
-function svgOf(icon: string): string | null {
+export function svgOf(icon: string): string | null {
   const comma = icon.indexOf(',');
   if (!icon.startsWith('data:image/svg+xml') || comma < 0) return null;
   const head = icon.slice(0, comma);

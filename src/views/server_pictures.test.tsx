@@ -10,7 +10,7 @@ import { MemberData, YsCall } from '@/api/common/smart_home';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { avatarImages } from '@/widgets/avatar/avatar_widget';
-import { appDefaultImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { appDefaultImage, defaultAddress, groupDefaultImage } from '@/widgets/net_image/net_image';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import offerDefault from '@/views/announcement/images/announcement_placeholder.svg';
@@ -82,7 +82,7 @@ describe("every picture the server names shows its page's default", () => {
   it.each(VIEWS)('%s: while it loads, behind the picture', (_view, draw, fallback) => {
     const img = picture(draw(PICTURE));
     expect(img.getAttribute('src')).toBe(PICTURE);
-    expect(img.style.background).toContain(fallback);
+    expect(img.style.background).toContain(defaultAddress(fallback));
     fireEvent.load(img);
     expect(img.getAttribute('src')).toBe(PICTURE);
     expect(img.style.background).toBe('');
@@ -92,12 +92,12 @@ describe("every picture the server names shows its page's default", () => {
     const img = picture(draw(PICTURE));
     fireEvent.error(img);
     const shown = document.querySelector<HTMLImageElement>('img[data-picture]')!;
-    expect(shown.getAttribute('src')).toBe(fallback);
+    expect(shown.getAttribute('src')).toBe(defaultAddress(fallback));
     expect(shown.dataset.picture).toBe('failed');
   });
 
   it.each(VIEWS)('%s: when the record names none', (_view, draw, fallback) => {
     const img = picture(draw(null));
-    expect(img.getAttribute('src')).toBe(fallback);
+    expect(img.getAttribute('src')).toBe(defaultAddress(fallback));
   });
 });

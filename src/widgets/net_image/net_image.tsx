@@ -1,4 +1,5 @@
 import type { CSSProperties, ImgHTMLAttributes } from 'react';
+import { svgOf } from '@/style/icon';
 import { useImageState } from '@/widgets/avatar/use_image_state';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import appDefault from './app_default_image.svg';
@@ -10,6 +11,27 @@ export const appDefaultImage: string = appDefault;
 
 /** A group's cover when it has none or it fails: a people glyph on a soft green tile. */
 export const groupDefaultImage: string = groupDefault;
+
+const defaultAddresses = new Map<string, string>();
+
+/**
+ * The address a default is drawn from: an SVG written into the code (a \`data:\` address, as the
+ * build writes a small imported file) becomes an object address of the same text, made once, so
+ * every picture with that default shares it. The browser makes each SVG picture into a document
+ * of its own: from a \`data:\` address at once, in the middle of the frame that first shows it (the
+ * home's first sections waited about 9 ms of a slowed phone's main thread for the post's default),
+ * from any other address once its bytes have come, in a task of its own after that frame. Any
+ * other address stays as it is.
+ */
+export function defaultAddress(fallback: string): string {
+  let address = defaultAddresses.get(fallback);
+  if (address === undefined) {
+    const svg = typeof URL.createObjectURL === 'function' ? svgOf(fallback) : null;
+    address = svg === null ? fallback : URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+    defaultAddresses.set(fallback, address);
+  }
+  return address;
+}
 
 type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'onError' | 'className' | 'style'>;
 
@@ -34,8 +56,9 @@ export function NetImage({
   style?: CSSProperties;
 }) {
   const { state, onLoad, onError } = useImageState(url);
+  const shown = defaultAddress(fallback);
   if (!url || state === 'error')
-    return <img {...rest} className={className} style={style} src={fallback} alt={alt} data-picture={url ? 'failed' : 'none'} />;
+    return <img {...rest} className={className} style={style} src={shown} alt={alt} data-picture={url ? 'failed' : 'none'} />;
   return (
     <img
       {...rest}
@@ -45,7 +68,7 @@ export function NetImage({
       alt={alt}
       decoding="async"
       style={
-        state === 'loaded' ? style : { background: `center / cover no-repeat url("${fallback}")`, ...style }
+        state === 'loaded' ? style : { background: `center / cover no-repeat url("${shown}")`, ...style }
       }
       onLoad={onLoad}
       onError={onError}
