@@ -120,11 +120,17 @@ describe('PublicDataProvider.refreshFeatures', () => {
 describe('PublicDataProvider.refreshHomePublicData', () => {
   const events = PostsInfo.fromJson({ data: [{ id: 7 }], meta: { total: 1 } });
 
-  it('loads the first six upcoming events, then the groups, and gives true', async () => {
-    const { p, calls } = await setup({ getUpcomingEventList: async () => events, getHomeRecommendGroups: async () => GroupItem.fromJson({ data: [{ group_id: 1 }] }) });
+  it('asks for the first six upcoming events and the groups at once, keeps both and gives true', async () => {
+    const gate = deferred<PostsInfo>();
+    const { p, calls } = await setup({ getUpcomingEventList: () => gate.promise, getHomeRecommendGroups: async () => GroupItem.fromJson({ data: [{ group_id: 1 }] }) });
     expect([p.upcomingEvents, p.recommendGroups]).toEqual([null, null]);
-    expect(await p.refreshHomePublicData()).toBe(true);
+    const load = p.refreshHomePublicData();
+    // The groups are out while the events are still awaited; neither is kept before both are in.
     expect(calls).toEqual(['events 1/6', 'groups']);
+    await Promise.resolve();
+    expect(p.recommendGroups).toBeNull();
+    gate.resolve(events);
+    expect(await load).toBe(true);
     expect(p.upcomingEvents?.data?.[0].id).toBe(7);
     expect(p.recommendGroups?.data?.[0].group_id).toBe(1);
   });

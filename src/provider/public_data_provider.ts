@@ -114,16 +114,20 @@ export class PublicDataProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the home page's upcoming events (first page of 6) and then its recommended groups.
-   * Gives false at once while a load runs; a server error shows its message, keeps what was
-   * held and gives false.
+   * Loads the home page's upcoming events (first page of 6) and its recommended groups, both
+   * asked for at once, and keeps them once both are in: each reply takes a turn of a busy main
+   * thread at start-up, and asked one after the other the groups' reply came only after the tab's
+   * first frame, where the home's sections waited behind it. Gives false at once while a load
+   * runs; a server error shows its message, keeps what was held and gives false.
    */
   async refreshHomePublicData(): Promise<boolean> {
     if (this.homeDataBusy) return false;
     this.homeDataBusy = true;
     try {
-      const events = await this.endpoints.getUpcomingEventList(1, 6);
-      const groups = await this.endpoints.getHomeRecommendGroups();
+      const [events, groups] = await Promise.all([
+        this.endpoints.getUpcomingEventList(1, 6),
+        this.endpoints.getHomeRecommendGroups(),
+      ]);
       this.upcomingEvents = events;
       this.recommendGroups = groups;
       this.homeDataFailure = null;
