@@ -15,10 +15,10 @@ export const groupDefaultImage: string = groupDefault;
 const defaultAddresses = new Map<string, string>();
 
 /**
- * The address a default is drawn from: an SVG written into the code (a \`data:\` address, as the
+ * The address a default is drawn from: an SVG written into the code (a `data:` address, as the
  * build writes a small imported file) becomes an object address of the same text, made once, so
  * every picture with that default shares it. The browser makes each SVG picture into a document
- * of its own: from a \`data:\` address at once, in the middle of the frame that first shows it (the
+ * of its own: from a `data:` address at once, in the middle of the frame that first shows it (the
  * home's first sections waited about 9 ms of a slowed phone's main thread for the post's default),
  * from any other address once its bytes have come, in a task of its own after that frame. Any
  * other address stays as it is.
