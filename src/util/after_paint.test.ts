@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, inFrame } from './after_paint';
 
 describe('afterNextPaint', () => {
   const frames: FrameRequestCallback[] = [];
@@ -76,5 +76,72 @@ describe('afterNextPaint', () => {
     paint();
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('inFrame', () => {
+  const frames: FrameRequestCallback[] = [];
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    frames.length = 0;
+  });
+  const withFrames = () => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+      (id) => void frames.splice(id - 1, 1, () => {}),
+    );
+  };
+  /** One frame: the callbacks asked for before it. */
+  const frame = () => frames.splice(0).forEach((f) => f(0));
+
+  it.each([
+    [1, 1],
+    [2, 2],
+  ] as const)('runs inside the callbacks of frame %i from the call, never in a task of its own', (n, at) => {
+    withFrames();
+    const run = vi.fn();
+    inFrame(run, n);
+    for (let i = 1; i < at; i++) {
+      frame();
+      vi.runAllTimers();
+      expect(run).not.toHaveBeenCalled();
+    }
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    frame();
+    expect(run).toHaveBeenCalledOnce();
+    frame();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before any frame', 0],
+    ['between the two frames', 1],
+  ])('does not run when cancelled %s', (_when, framesBefore) => {
+    withFrames();
+    const run = vi.fn();
+    const cancel = inFrame(run, 2, 500);
+    for (let i = 0; i < framesBefore; i++) frame();
+    cancel();
+    frame();
+    frame();
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('runs at its limit when no frame comes (a hidden page), and only once', () => {
+    withFrames();
+    const run = vi.fn();
+    inFrame(run, 2, 500);
+    frame();
+    vi.advanceTimersByTime(499);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    frame();
+    expect(run).toHaveBeenCalledOnce();
   });
 });

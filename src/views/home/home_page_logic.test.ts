@@ -53,12 +53,13 @@ interface Fake {
     }>,
   ) => void;
   homeRefresh: () => void;
-  /** With `holdPaint`, the tab's first frame: runs what waited for it. */
+  /** With `holdPaint`, a frame of the tab's: runs what waited for its paint or for a frame. */
   paint: () => void;
 }
 
 function fakeServices({ holdPaint = false } = {}): Fake {
   let painted: (() => void) | null = null;
+  let inFrames: (() => void)[] = [];
   const log: string[] = [];
   const prefs = new Map<string, boolean>();
   const data = { hasFeatures: true, pdpaUrl: '', bindMode: 0, hasNotices: false };
@@ -133,6 +134,16 @@ function fakeServices({ holdPaint = false } = {}): Fake {
         painted = null;
       };
     },
+    drawInFrame: (run) => {
+      if (!holdPaint) {
+        run();
+        return () => {};
+      }
+      inFrames.push(run);
+      return () => {
+        inFrames = inFrames.filter((r) => r !== run);
+      };
+    },
     doorAccessModel: () => signedIn,
     checkCameraPermission: () => (log.push('camera?'), Promise.resolve(current.camera)),
     openQrScanner: () => step('open scanner'),
@@ -150,8 +161,11 @@ function fakeServices({ holdPaint = false } = {}): Fake {
     homeRefresh: () => refreshHandler?.(),
     paint: () => {
       const run = painted;
+      const framed = inFrames;
       painted = null;
+      inFrames = [];
       run?.();
+      framed.forEach((r) => r());
     },
     get agree() {
       return agree;
@@ -314,6 +328,23 @@ describe("start-up's first load", () => {
     await settle();
     expect(f.log).toContain('GET /v3/app/eAgm/getInvitedInfo');
     expect(await settledWithin(f.holds[0]!, 1)).toBe(true);
+  });
+
+  it('answers that come after the tab has painted draw in the frame after them, not in their own task', async () => {
+    let release = () => {};
+    const f = fakeServices({ holdPaint: true });
+    f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
+    HomeFirstLoad.start(f.services, SESSION);
+    await settle();
+    const s = await started(f);
+    f.paint();
+    release();
+    await settle();
+    expect(s.sections).toEqual([]);
+    f.paint();
+    await settle();
+    expect(s.sections.map((x) => x.sectionName)).toEqual(['notice']);
+    expect(homeRequests(f.log).filter((l) => l.includes('homeLayout'))).toHaveLength(1);
   });
 
   it.each([

@@ -138,20 +138,32 @@ export class NewHomePageViewState extends PageLogic implements UserProviderListe
         void (loaded ? this.afterFirstDraw() : this.showProxyInviteDialogIfNeeded());
       });
     };
-    // The tab's first frame: the sections draw after it, never in it (drawn with it, they held the
-    // tab bar's first frame back by their own draw).
-    const painted = new Promise<void>((done) => this.own({ dispose: s.afterPaint(done) }));
+    // The sections draw in a frame of their own after the tab's first, never in it (drawn with it,
+    // they held the tab bar's first frame back by their own draw): at the start of the frame after
+    // it, or of the next frame once their answers come, if later. Drawn in a task of their own,
+    // the frame that showed them waited behind the replies and timers the browser took up first.
+    let tabPainted = false;
+    let answersIn: HomeAnswers | null = null;
+    const draw = () => {
+      if (this.isDisposed || answersIn === null) return;
+      // A pull meanwhile took the same answers for its own refresh (`loadHome`).
+      if (!this.firstLoadUsed) {
+        this.firstLoadUsed = true;
+        this.pageProvider.setListData([this.sectionsFrom(answersIn)]);
+      }
+      follow(true);
+    };
+    const afterTab = () => {
+      tabPainted = true;
+      draw();
+    };
+    this.own({ dispose: s.drawInFrame(afterTab, 2) });
     claim.pending.then(
-      (answers) =>
-        void painted.then(() => {
-          if (this.isDisposed) return;
-          // A pull meanwhile took the same answers for its own refresh (`loadHome`).
-          if (!this.firstLoadUsed) {
-            this.firstLoadUsed = true;
-            this.pageProvider.setListData([this.sectionsFrom(answers)]);
-          }
-          follow(true);
-        }),
+      (answers) => {
+        if (this.isDisposed) return;
+        answersIn = answers;
+        if (tabPainted) this.own({ dispose: s.drawInFrame(draw, 1) });
+      },
       () => {
         if (this.isDisposed) return;
         if (this.firstLoadUsed) follow(false);

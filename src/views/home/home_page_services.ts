@@ -21,7 +21,7 @@ import { XWQRCodeScanningRoute } from '@/routers/table/estate_services';
 import { AppNavigator } from '@/routers/navigator';
 import { LateStartup } from '@/util/late_startup';
 import { Log } from '@/util/log';
-import { afterNextPaint } from '@/util/after_paint';
+import { afterNextPaint, inFrame } from '@/util/after_paint';
 import { EagmUtils } from '@/views/eagm';
 import { hideKeyboard } from '@/util/keyboard';
 
@@ -50,6 +50,11 @@ export interface HomePageServices extends DoorJobServices, HomeLoadRequests {
   startTrace(name: string): () => void;
   /** Runs `run` once the page has painted (at the latest a moment later); gives a cancel. */
   afterPaint(run: () => void): () => void;
+  /**
+   * Runs `run` in the callbacks of the next frame (1) or of the one after it (2), so that what it
+   * draws is painted in that frame (at the latest a moment later); gives a cancel.
+   */
+  drawInFrame(run: () => void, frame: 1 | 2): () => void;
 }
 
 const TAG = 'NewHomePageView';
@@ -138,6 +143,7 @@ export const homePageServices: HomePageServices = {
     return () => FirebasePerformanceUtil.stopCustomTrace(trace);
   },
   afterPaint: (run) => afterNextPaint(run, FIRST_LOAD_LIMIT_MS),
+  drawInFrame: (run, frame) => inFrame(run, frame, FIRST_LOAD_LIMIT_MS),
   doorAccessModel: () => doorAccessModel,
   checkCameraPermission: async () => {
     const code = await loadOnDemand(
