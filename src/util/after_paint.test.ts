@@ -1,21 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, inFrame } from './after_paint';
 
+// The browser's frames, run by hand: each asked-for callback waits for the next `paint`.
+const frames: FrameRequestCallback[] = [];
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  frames.length = 0;
+});
+const withFrames = () => {
+  vi.useFakeTimers();
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
+    (id) => void frames.splice(id - 1, 1, () => {}),
+  );
+};
+/** One frame: the callbacks asked for before it. */
+const paint = () => frames.splice(0).forEach((f) => f(0));
+
 describe('afterNextPaint', () => {
-  const frames: FrameRequestCallback[] = [];
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    frames.length = 0;
-  });
-  const withFrames = () => {
-    vi.useFakeTimers();
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
-      (id) => void frames.splice(id - 1, 1, () => {}),
-    );
-  };
-  const paint = () => frames.splice(0).forEach((f) => f(0));
 
   it('runs in the task after the next frame, not in the frame itself', () => {
     withFrames();
@@ -80,21 +83,7 @@ describe('afterNextPaint', () => {
 });
 
 describe('inFrame', () => {
-  const frames: FrameRequestCallback[] = [];
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    frames.length = 0;
-  });
-  const withFrames = () => {
-    vi.useFakeTimers();
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(
-      (id) => void frames.splice(id - 1, 1, () => {}),
-    );
-  };
-  /** One frame: the callbacks asked for before it. */
-  const frame = () => frames.splice(0).forEach((f) => f(0));
+  const frame = paint;
 
   it.each([
     [1, 1],

@@ -1,29 +1,44 @@
 /**
+ * Runs `run` once, when the callback that `arm` is handed is called, or at the latest `limitMs`
+ * after the call; gives a cancel, which also calls what `arm` gave back (its own cancel) and does
+ * nothing once `run` ran.
+ */
+function runOnce(run: () => void, limitMs: number | undefined, arm: (fire: () => void) => () => void) {
+  let done = false;
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  let disarm = () => {};
+  const stop = () => {
+    done = true;
+    disarm();
+    clearTimeout(limit);
+  };
+  const fire = () => {
+    if (done) return;
+    stop();
+    run();
+  };
+  disarm = arm(fire);
+  if (limitMs !== undefined) limit = setTimeout(fire, limitMs);
+  return stop;
+}
+
+/**
  * Runs `run` once the browser has painted the next frame: the frame's callback comes before its
  * paint, so `run` waits for the task after it. With `limitMs`, `run` comes at the latest that long
  * after the call (a hidden page paints no frames). Runs once; gives a cancel, which does nothing
  * once `run` ran.
  */
 export function afterNextPaint(run: () => void, limitMs?: number): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  const stop = () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    clearTimeout(limit);
-  };
-  const once = () => {
-    if (done) return;
-    stop();
-    run();
-  };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(once, 0);
+  return runOnce(run, limitMs, (fire) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fire, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
-  if (limitMs !== undefined) limit = setTimeout(once, limitMs);
-  return stop;
 }
 
 /**
@@ -44,23 +59,11 @@ export function whenBrowserIdle(run: () => void, limitMs: number): void {
  * gives a cancel, which does nothing once `run` ran.
  */
 export function inFrame(run: () => void, frame: 1 | 2, limitMs?: number): () => void {
-  let done = false;
-  let request = 0;
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  const stop = () => {
-    done = true;
-    cancelAnimationFrame(request);
-    clearTimeout(limit);
-  };
-  const once = () => {
-    if (done) return;
-    stop();
-    run();
-  };
-  request = requestAnimationFrame(() => {
-    if (frame === 1) once();
-    else if (!done) request = requestAnimationFrame(once);
+  return runOnce(run, limitMs, (fire) => {
+    let request = requestAnimationFrame(() => {
+      if (frame === 1) fire();
+      else request = requestAnimationFrame(fire);
+    });
+    return () => cancelAnimationFrame(request);
   });
-  if (limitMs !== undefined) limit = setTimeout(once, limitMs);
-  return stop;
 }

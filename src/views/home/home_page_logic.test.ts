@@ -296,13 +296,18 @@ describe("start-up's first load", () => {
     return done;
   };
 
-  it('still out when the tab opens: the tab holds its placeholder back, draws the answers once they come and sends none of its own', async () => {
+  /** A tab opened while start-up's load is out, its layout (a notice strip) held until `release`. */
+  const openedWhileOut = async () => {
     let release = () => {};
     const f = fakeServices({ holdPaint: true });
     f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
     HomeFirstLoad.start(f.services, SESSION);
     await settle();
-    const s = await started(f);
+    return { f, s: await started(f), release: () => release() };
+  };
+
+  it('still out when the tab opens: the tab holds its placeholder back, draws the answers once they come and sends none of its own', async () => {
+    const { f, s, release } = await openedWhileOut();
     expect(s.pageProvider.status).toBe(LoadingStatus.loading);
     expect(s.placeholderHeld).toBe(true);
     // What the view would draw at each change it follows.
@@ -331,12 +336,7 @@ describe("start-up's first load", () => {
   });
 
   it('answers that come after the tab has painted draw in the frame after them, not in their own task', async () => {
-    let release = () => {};
-    const f = fakeServices({ holdPaint: true });
-    f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
-    HomeFirstLoad.start(f.services, SESSION);
-    await settle();
-    const s = await started(f);
+    const { f, s, release } = await openedWhileOut();
     f.paint();
     release();
     await settle();
@@ -394,12 +394,7 @@ describe("start-up's first load", () => {
     ['before its paint', false],
     ['after its paint', true],
   ])('a tab closed %s, while the answers are out, uses nothing and stops the load', async (_n, painted) => {
-    let release = () => {};
-    const f = fakeServices({ holdPaint: true });
-    f.set({ layout: layout(['notice']), layoutHeld: new Promise<void>((ok) => (release = ok)) });
-    HomeFirstLoad.start(f.services, SESSION);
-    await settle();
-    const s = await started(f);
+    const { f, s, release } = await openedWhileOut();
     if (painted) f.paint();
     const notified = vi.fn();
     s.addListener(notified);
