@@ -8,7 +8,6 @@ test.use({ timezoneId: 'America/New_York' });
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
 const FACILITY = 'Site Office A&B #01 (gate=side)';
 
 interface Stored {
@@ -48,14 +47,11 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   const calendar = page.getByTestId('key-collection-calendar-page');
   await expect(calendar.getByTestId('key-slot-60210')).toBeVisible();
 
-  // Tomorrow, in the browser's zone, is inside the event and not its first day; today's slots
-  // may be over by the hour the suite runs.
-  const now = await page.evaluate(() => {
-    const d = new Date(Date.now() + 86_400_000);
-    return { y: d.getFullYear(), m: d.getMonth(), d: d.getDate(), w: d.getDay() };
-  });
-  const today = `${now.y}-${two(now.m + 1)}-${two(now.d)}`;
-  expect(await pickTomorrow(page, 'key-calendar', calendar)).toBe(today);
+  // The estate's tomorrow is inside the event and not its first day; today's slots may be over by
+  // the hour the suite runs.
+  const day = await pickTomorrow(page, 'key-calendar', calendar);
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
   await calendar.getByTestId('key-slot-60210').click();
   await expect(calendar.getByTestId('key-quota')).toContainText(/Quota: \d left/);
   await calendar.getByTestId('key-book-now').click();
@@ -63,7 +59,7 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   const confirm = page.getByTestId('key-confirm-page');
   await expect(confirm.getByTestId('key-confirm-facility')).toHaveText(FACILITY);
   await expect(confirm.getByTestId('key-confirm-when')).toHaveText(
-    `${WEEKDAYS[now.w]} ${now.d} ${MONTHS[now.m]} ${now.y} 09:00`,
+    `${WEEKDAYS[weekday]} ${d} ${MONTHS[m - 1]} ${y} 09:00`,
   );
   await expect(confirm.getByTestId('key-confirm-terms')).toContainText(
     'Site office, next to the guard house.',
@@ -77,11 +73,11 @@ test('a slot picked on the calendar is booked, listed among my key collections a
   // The other test books for the same resident at the same time, at the other event.
   const made = (await storedBookings(page)).filter((b) => !before.includes(b.id) && b.event === 602);
   expect(made).toEqual([
-    expect.objectContaining({ event: 602, slot_id: 60210, date: today, status: 1, answers: [] }),
+    expect.objectContaining({ event: 602, slot_id: 60210, date: day, status: 1, answers: [] }),
   ]);
   const card = mine.getByTestId(`my-key-collection-${made[0].id}`);
   await expect(card.getByTestId('my-key-collection-status')).toHaveText('Approved');
-  await expect(card).toContainText(`${today} 09:00`);
+  await expect(card).toContainText(`${day} 09:00`);
   await expect(mine.getByTestId('my-key-collection-8804').getByTestId('my-key-collection-status')).toHaveText(
     '',
   );

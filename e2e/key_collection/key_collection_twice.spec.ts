@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pickTomorrow } from '../support/calendar_days';
+import { estateTomorrow, pickTomorrow } from '../support/calendar_days';
 import { estateResident } from '../support/estate_resident';
 import { call } from '../support/stand_in_call';
 import { seedSession } from '../support/stand_in_session';
@@ -10,11 +10,8 @@ test('a slot the resident already holds is refused on the confirmation, which st
   const me = await estateResident(page);
   await seedSession(page, me.token, me.userId);
   await page.goto('/');
-  // Tomorrow: today's slots may be over by the hour the suite runs.
-  const today = await page.evaluate(() => {
-    const d = new Date(Date.now() + 86_400_000);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  // The estate's tomorrow: today's slots may be over by the hour the suite runs.
+  const today = await estateTomorrow(page);
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   // Booked once already, on another of the resident's devices.
   await call(page, 'POST', '/v3/app/keyCollectionBooking', me.token, {
