@@ -11,12 +11,12 @@ test('a slot the resident already holds is refused on the confirmation, which st
   await seedSession(page, me.token, me.userId);
   await page.goto('/');
   // The estate's tomorrow: today's slots may be over by the hour the suite runs.
-  const today = await estateTomorrow(page);
-  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const day = await estateTomorrow(page);
+  expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   // Booked once already, on another of the resident's devices.
   await call(page, 'POST', '/v3/app/keyCollectionBooking', me.token, {
     slot_id: '60210',
-    collection_date: today,
+    collection_date: day,
     key_collection_id: '602',
     key_collection_facility_id: '6021',
     questions: '',
@@ -26,7 +26,7 @@ test('a slot the resident already holds is refused on the confirmation, which st
   await page.getByTestId('feature-tile-8').click();
   await page.getByTestId('key-collection-602').getByTestId('key-collection-open').click();
   const calendar = page.getByTestId('key-collection-calendar-page');
-  expect(await pickTomorrow(page, 'key-calendar', calendar)).toBe(today);
+  expect(await pickTomorrow(page, 'key-calendar', calendar)).toBe(day);
   await calendar.getByTestId('key-slot-60210').click();
   await calendar.getByTestId('key-book-now').click();
   const confirm = page.getByTestId('key-confirm-page');

@@ -19,7 +19,6 @@ const withFrames = () => {
 const paint = () => frames.splice(0).forEach((f) => f(0));
 
 describe('afterNextPaint', () => {
-
   it('runs in the task after the next frame, not in the frame itself', () => {
     withFrames();
     const run = vi.fn();
@@ -83,8 +82,6 @@ describe('afterNextPaint', () => {
 });
 
 describe('inFrame', () => {
-  const frame = paint;
-
   it.each([
     [1, 1],
     [2, 2],
@@ -93,15 +90,15 @@ describe('inFrame', () => {
     const run = vi.fn();
     inFrame(run, n);
     for (let i = 1; i < at; i++) {
-      frame();
+      paint();
       vi.runAllTimers();
       expect(run).not.toHaveBeenCalled();
     }
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
-    frame();
+    paint();
     expect(run).toHaveBeenCalledOnce();
-    frame();
+    paint();
     vi.runAllTimers();
     expect(run).toHaveBeenCalledOnce();
   });
@@ -113,10 +110,10 @@ describe('inFrame', () => {
     withFrames();
     const run = vi.fn();
     const cancel = inFrame(run, 2, 500);
-    for (let i = 0; i < framesBefore; i++) frame();
+    for (let i = 0; i < framesBefore; i++) paint();
     cancel();
-    frame();
-    frame();
+    paint();
+    paint();
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
   });
@@ -125,12 +122,12 @@ describe('inFrame', () => {
     withFrames();
     const run = vi.fn();
     inFrame(run, 2, 500);
-    frame();
+    paint();
     vi.advanceTimersByTime(499);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledOnce();
-    frame();
+    paint();
     expect(run).toHaveBeenCalledOnce();
   });
 });
