@@ -100,9 +100,18 @@ const checkoutFolder = basename(process.cwd());
 // "tmp.x1y2" (as `mktemp -d` makes) gives "tmp.css".
 const checkoutStylesheet = `${basename(checkoutFolder, extname(checkoutFolder))}.css`;
 
+// The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it,
+// and the endpoint modules its first load fetches (`fetchFirstTabEndpointsAhead`, api_util.ts).
+const FIRST_TAB_PAGE = 'src/views/home/index.ts';
+const FIRST_TAB_ENDPOINTS = [
+  'src/api/http/endpoints/shell.ts',
+  'src/api/http/endpoints/home.ts',
+  'src/api/http/endpoints/estate.ts',
+];
+const FIRST_TAB_MODULES = (id: string) =>
+  [FIRST_TAB_PAGE, ...FIRST_TAB_ENDPOINTS].some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
+
 export default defineConfig(({ mode }) => ({
-  // The first tab's page module, as the tab table (src/views/home_navigation/tab_pages.ts) imports it,
-  // and the endpoint modules its first load fetches (`fetchFirstTabEndpointsAhead`, api_util.ts).
   plugins: [
     react(),
     splitIcons(),
@@ -110,11 +119,7 @@ export default defineConfig(({ mode }) => ({
     freshImports(),
     keptAssets(),
     entryRetry(),
-    firstTabAhead('src/views/home/index.ts', [
-      'src/api/http/endpoints/shell.ts',
-      'src/api/http/endpoints/home.ts',
-      'src/api/http/endpoints/estate.ts',
-    ]),
+    firstTabAhead(FIRST_TAB_PAGE, FIRST_TAB_ENDPOINTS),
   ],
   define: { __DEV_PAGES__: JSON.stringify(carriesDevPages(mode)) },
   resolve: {
@@ -147,6 +152,12 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
             { name: 'start-up', tags: ['$initial'], priority: 1 },
+            // The first tab in one file: its page, the endpoints its first load fetches and every
+            // module they import that start-up has not. A returning resident's cold start asks
+            // for it and its stylesheet alone, where the shared code made ten files and five
+            // stylesheets of it, each a request and a turn of the main thread before the tab shell.
+            // The pages that share that code take it from this file, which is in by then.
+            { name: 'home', test: FIRST_TAB_MODULES },
           ],
         },
         // The start-up chunk and its stylesheet get a fixed name (the bundler names them after the

@@ -26,7 +26,8 @@ function recordingOps(session: { token: string | null; fetch: () => Promise<unkn
   return { ops, calls };
 }
 
-// The door-access and smart-home steps fetch feature code: they wait until the first screen shows.
+// The push-messaging, door-access and smart-home steps fetch feature code: they wait until the
+// first screen shows.
 const before = [
   'fixEnvironment',
   'openPreferences',
@@ -35,7 +36,6 @@ const before = [
   'setUpVibration',
   'createNotificationHolders',
   'startFirebase',
-  'startPushMessaging',
   'startRemoteConfig',
   'configureHttpClient',
   'logAppOpen',
@@ -80,11 +80,16 @@ describe('start-up order', () => {
     expect(calls).toEqual([...before, ...session, 'loadPageConfig']);
     calls.length = 0;
     await AppInit.afterFirstScreen({ ops });
-    expect(calls).toEqual(['registerDoorAccessChannel', 'openSmartHomeChannel', ...late]);
+    expect(calls).toEqual([
+      'startPushMessaging',
+      'registerDoorAccessChannel',
+      'openSmartHomeChannel',
+      ...late,
+    ]);
   });
 
   it('holds back what needs the late steps until they have run, even when one fails', async () => {
-    const { ops } = recordingOps({ token: 'abc', fetch: () => Promise.resolve({ user_id: 1 }) });
+    const { ops, calls } = recordingOps({ token: 'abc', fetch: () => Promise.resolve({ user_id: 1 }) });
     let openChannel!: () => void;
     ops.registerDoorAccessChannel = () => Promise.reject(new Error('no door SDK'));
     ops.openSmartHomeChannel = () => new Promise<void>((resolve) => (openChannel = resolve));
@@ -95,6 +100,8 @@ describe('start-up order', () => {
     const late = AppInit.afterFirstScreen({ ops });
     await new Promise((r) => setTimeout(r));
     expect(released).toBe(false);
+    // A smart-home channel slow to open holds no push back.
+    expect(calls).toContain('startPushMessaging');
     openChannel();
     await late;
     await Promise.resolve();
@@ -113,10 +120,10 @@ describe('start-up order', () => {
 
   it('goes on past a step that fails and reports it', async () => {
     const { ops, calls } = recordingOps({ token: null, fetch: () => Promise.resolve({}) });
-    ops.startPushMessaging = () => Promise.reject(new Error('no messaging here'));
+    ops.startRemoteConfig = () => Promise.reject(new Error('no remote configuration here'));
     const report = vi.spyOn(AppInit, 'reportError').mockImplementation(() => {});
     await AppInit.init({ ops, platform: 'web' });
-    expect(report).toHaveBeenCalledWith(expect.any(Error), 'start-up step startPushMessaging');
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'start-up step startRemoteConfig');
     expect(calls).toContain('logAppOpen');
     await AppInit.afterFirstScreen({ ops });
     expect(calls).toContain('shutDownChat');

@@ -217,10 +217,15 @@ export const startupSequence: readonly StartupStepName[] = [
 
 /**
  * The steps that fetch and compile feature code the first screen does not draw: start-up waits for
- * them no longer, and `AppInit.afterFirstScreen` runs them (door access before the smart home, as
- * in the sequence). Work that needs them waits on `LateStartup.whenDone`.
+ * them no longer, and `AppInit.afterFirstScreen` runs them in this order. Push messaging comes
+ * first: its step waits for nothing, and a smart-home channel slow to open must not hold the pushes
+ * back. Door access comes before the smart home, as in the sequence. Work that needs them waits on
+ * `LateStartup.whenDone`. Before the first screen, push messaging's code, its listeners and its
+ * token's upload came ahead of the tab shell's first frame; a push that opened the app now opens
+ * its page over the first screen.
  */
 export const afterFirstScreenSteps: readonly StartupStepName[] = [
+  'startPushMessaging',
   'registerDoorAccessChannel',
   'openSmartHomeChannel',
 ];

@@ -124,10 +124,11 @@ for (const refusals of [1, 2]) {
     await storedSession(page);
     await page.goto('/');
     await expect(page.getByTestId('home-sections')).toBeVisible();
-    // On the next start the page asks for the first tab's files itself; the first asks for one file
-    // the tab shares with many pages (the followers list among them) are refused, later ones arrive.
+    // On the next start the page asks for the first tab's files itself; the first asks for the
+    // tab's chunk, whose shared code many pages import (the followers list among them), are
+    // refused, later ones arrive.
     let refused = 0;
-    await page.route(/\/assets\/refresh_controller-[^/?]*\.js(\?.*)?$/, (route) =>
+    await page.route(/\/assets\/home-[^/?]*\.js(\?.*)?$/, (route) =>
       refused++ < refusals ? route.abort() : route.fallback(),
     );
     await page.reload();
