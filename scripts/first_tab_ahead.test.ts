@@ -271,14 +271,17 @@ describe('the first tab ahead, in the page', () => {
       vi.unstubAllGlobals();
     });
 
-    it("hands its import of the tab's chunk over once; a failed one is the app's to see", async () => {
+    // The tab's page and the endpoints in its chunk each import it: each takes the page's import,
+    // as an import of their own would wait a turn of the main thread for a file already in.
+    it("hands its import of the tab's chunk to every import of it until it fails; a failed one is the app's to see", async () => {
       keepFirstScreenHint(true);
       careful();
       runAhead(['assets/home.js']);
       const imported = handOver();
       expect(imported).toBeInstanceOf(Promise);
-      expect(handOver()).toBeNull();
+      expect(handOver()).toBe(imported);
       await expect(imported).rejects.toBeTruthy();
+      expect(handOver()).toBeNull();
     });
 
     it('when a chunk does not arrive, gives the module loader only the ones that did, imports nothing, and leaves later imports to the app', async () => {

@@ -20,8 +20,10 @@
 // turns queued behind the replies of start-up's first requests, and the tab's code came in a few
 // hundred milliseconds after its files. Started by the page, they pass while the app's own code
 // still loads. The chunk's module bodies run only when the app first uses the tab (the bundler
-// wraps them so), so this runs none of the tab's code. The build writes the app's import of that
-// chunk to take the page's import once, if there is one, and to import it itself otherwise.
+// wraps them so), so this runs none of the tab's code. The build writes the app's imports of that
+// chunk (the tab's page and the endpoints in it) to take the page's import while it has not failed,
+// and to import it themselves otherwise: an import of its own, of a file already in, still waits a
+// turn of the main thread, behind the replies of start-up's first requests.
 import { dirname, posix, relative, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -89,7 +91,8 @@ function whenSessionStored(body: string): string {
 
 /**
  * The page's two scripts, with the flag set: `fetches`, the document's mark that it asked for the
- * tab's files and the import of the tab's chunk (`tab`), which the global hands over once; and
+ * tab's files and the import of the tab's chunk (`tab`), which the global hands to every import of
+ * that chunk in the app until it fails; and
  * `styles`, each of the tab's stylesheets in the page. Nothing else, and never a failure (a failed
  * import is the app's to see, when it takes it).
  *
@@ -136,7 +139,7 @@ export function aheadScripts(
         // The quick way: the files straight to the module loader; a failure opens the page afresh, once.
         `else{var a=function(){if(a.d)return;a.d=1;try{sessionStorage.setItem(k,"1");location.reload()}catch(e){}};` +
         `c.forEach(function(f){n("modulepreload",f).onerror=a});p=import(t);p.catch(a)}` +
-        `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){var q=p;p=null;return q}).ahead=w`,
+        `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){return p}).ahead=w`,
     ),
     styles: whenSessionStored(
       `${link}${hrefs(true)}.forEach(function(f){var l=n("stylesheet",f);l.onerror=function(){l.remove()}})`,

@@ -43,19 +43,38 @@ test("a returning resident's start takes the first tab the page imported as it o
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-sections')).toBeVisible();
+  // Each of the app's imports of the tab's chunk (the page, the endpoints in it) asks the page's
+  // hand-over first: what each was given is written down.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const given: string[] = [];
+    w.__firstTabTaken = given;
+    let handOver: ((() => unknown) & { ahead?: unknown }) | undefined;
+    Object.defineProperty(window, 'kivoraFirstTabImport', {
+      configurable: true,
+      set: (f: typeof handOver) => (handOver = f),
+      get: () =>
+        handOver &&
+        Object.assign(
+          () => {
+            const p = handOver!();
+            given.push(p instanceof Promise ? 'the page import' : String(p));
+            return p;
+          },
+          { ahead: handOver.ahead },
+        ),
+    });
+  });
   // The app stored the session's flag: from now on the page asks for the first tab itself.
   await page.reload();
   await expect(page.getByTestId('home-sections')).toBeVisible();
   await expect(page.getByTestId('home-features-grid')).toBeVisible();
-  const handedOver = await page.evaluate(() => {
-    const take = (window as unknown as Record<string, (() => unknown) | undefined>).kivoraFirstTabImport;
-    return {
-      asked: document.documentElement.hasAttribute('data-first-tab-ahead'),
-      // The app took the page's import: none is left to hand over.
-      left: take ? take() : 'no hand-over',
-    };
-  });
-  expect(handedOver).toEqual({ asked: true, left: null });
+  const handedOver = await page.evaluate(() => ({
+    asked: document.documentElement.hasAttribute('data-first-tab-ahead'),
+    taken: [...new Set((window as unknown as { __firstTabTaken: string[] }).__firstTabTaken)],
+  }));
+  // Every import took the page's: none imported the chunk again on its own.
+  expect(handedOver).toEqual({ asked: true, taken: ['the page import'] });
 });
 
 test("a returning resident's first tab whose code fails to arrive as the page opens offers a retry", async ({

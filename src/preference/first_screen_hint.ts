@@ -10,8 +10,8 @@ export const FIRST_SCREEN_HINT_TABS = 'tabs';
 export const FIRST_TAB_AHEAD_ATTRIBUTE = 'data-first-tab-ahead';
 /**
  * The global through which the page's script hands its import of the first tab's chunk to the
- * app's own import of it, once. Only the build reads it: it writes the app's import of that chunk
- * to ask here first.
+ * app's own imports of it, until that import fails. Only the build reads it: it writes the app's
+ * imports of that chunk to ask here first.
  */
 export const FIRST_TAB_IMPORT_GLOBAL = 'kivoraFirstTabImport';
 
