@@ -12,16 +12,20 @@ const built = `<!doctype html><html><head>
 </head><body><div id="root"></div></body></html>`;
 
 describe('the entry files, at build', () => {
-  it("finds the page's module script, its preloaded chunks and its stylesheet, and writes the script before them", () => {
+  it("finds the page's module script, its preloaded chunks and its stylesheet, and writes the stylesheet's preload and the script before them", () => {
     expect(entryFilesOf(built)).toEqual({
       scripts: ['/assets/index-1.js', '/assets/rolldown-runtime-2.js', '/assets/app-3.js'],
       styles: ['/assets/app-4.css'],
     });
     const step = entryRetry().transformIndexHtml as { handler: (html: string) => string };
     const html = step.handler(built);
-    const at = html.indexOf('<script>(function(){var a=');
-    expect(at).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    const preload = html.indexOf('<link rel="preload" as="style" crossorigin href="/assets/app-4.css">\n');
+    const at = html.indexOf('<script>(function(){var j=');
+    expect(preload).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(at).toBeGreaterThan(preload);
     expect(at).toBeLessThan(html.indexOf('<script type="module"'));
+    // Still the page's entry files: the preload is not a stylesheet of its own.
+    expect(entryFilesOf(html)).toEqual(entryFilesOf(built));
     expect(html).toMatch(/script-src 'self' 'sha256-[\w+/=]+'/);
     expect(() => step.handler(built.replace(/<script type="module"[^>]*><\/script>/, ''))).toThrow(
       /entry-retry/,
@@ -80,6 +84,23 @@ describe('the entry files, in the page', () => {
     expect(stylesheets()[0]).toBe(again);
     vi.advanceTimersByTime(1);
     expect(stylesheets()[0]).not.toBe(again);
+    expect(document.querySelector('[data-testid="app-load-failed"]')).toBeNull();
+  });
+
+  it("leaves a failed preload of the stylesheet alone: the stylesheet's own link asks for it", () => {
+    vi.useFakeTimers();
+    page();
+    const preload = document.head.appendChild(
+      Object.assign(document.createElement('link'), {
+        rel: 'preload',
+        as: 'style',
+        href: '/assets/app-4.css',
+      }),
+    );
+    fail(preload);
+    vi.advanceTimersByTime(60_000);
+    expect(preload.isConnected).toBe(true);
+    expect(document.querySelectorAll('link[href="/assets/app-4.css"]')).toHaveLength(2);
     expect(document.querySelector('[data-testid="app-load-failed"]')).toBeNull();
   });
 

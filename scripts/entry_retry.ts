@@ -13,6 +13,12 @@
 //   has nothing yet to lose. Its look is inline: the stylesheet may be missing too.
 // The script is classic and runs as the parser reaches it, before the files it watches are
 // asked for; resource errors do not bubble, so it listens in the capture phase.
+//
+// The step also asks for the entry stylesheet first of all (`stylesheetsFirst`): the first paint
+// waits for it, and the scripts ahead of its link in the head (this one, the first tab's, the
+// preloads) took a slow phone 8 ms before it was asked for. A preload holds no script back, as a
+// stylesheet's link would. A preload that fails is not asked for again: the stylesheet's own link
+// asks for the file, and comes back as above when that fails.
 import type { Plugin } from 'vite';
 
 import { LOAD_FAILED_WORDS } from '../src/routers/load_failed_words.ts';
@@ -34,16 +40,30 @@ export function entryFilesOf(html: string): { scripts: string[]; styles: string[
   return { scripts, styles };
 }
 
+/** `html` with a preload of each of `styles` before the first script of its head, a line each. */
+export function stylesheetsFirst(html: string, styles: readonly string[]): string {
+  const at = html.indexOf('<script');
+  if (at < 0 || at > html.indexOf('</head>'))
+    throw new Error('entry-retry: index.html has no script in its head');
+  const lineStart = html.lastIndexOf('\n', at - 1) + 1;
+  const indent = html.slice(lineStart, at).replace(/\S.*$/, '');
+  const preloads = styles.map(
+    (href) => `${indent}<link rel="preload" as="style" crossorigin href="${href}">\n`,
+  );
+  return html.slice(0, lineStart) + preloads.join('') + html.slice(lineStart);
+}
+
 /** The page's script watching `scripts` and `styles` (addresses as the page writes them). */
 export function entryRetryScript(scripts: readonly string[], styles: readonly string[]): string {
   const w = LOAD_FAILED_WORDS;
   const text = (tag: string, words: string, style: string) =>
     `var ${tag}=document.createElement(${tag === 'b' ? '"button"' : '"div"'});${tag}.textContent=${JSON.stringify(words)};${tag}.style.cssText=${JSON.stringify(style)};`;
   return (
-    `(function(){var a=function(l){return l.map(function(f){return new URL(f,location.href).href})},` +
-    `j=a(${JSON.stringify(scripts)}),c=a(${JSON.stringify(styles)}),d=250,t=0;` +
-    `addEventListener("error",function(e){var x=e.target,u=x&&(x.href||x.src);if(!u)return;` +
-    `if(c.indexOf(u)>=0){setTimeout(function(){x.replaceWith(x.cloneNode())},d);d=Math.min(2*d,3e4)}` +
+    // Each failed element is known by its address as the page wrote it (a copy keeps it): nothing
+    // is worked out as the page opens.
+    `(function(){var j=${JSON.stringify(scripts)},c=${JSON.stringify(styles)},d=250,t=0;` +
+    `addEventListener("error",function(e){var x=e.target,u=x&&x.getAttribute&&(x.getAttribute("href")||x.getAttribute("src"));if(!u)return;` +
+    `if(c.indexOf(u)>=0){if(x.rel!=="stylesheet")return;setTimeout(function(){x.replaceWith(x.cloneNode())},d);d=Math.min(2*d,3e4)}` +
     `else if(j.indexOf(u)>=0&&!t++){var s=function(){var n=document.createElement("div");` +
     `n.setAttribute("role","alert");n.setAttribute("data-testid","app-load-failed");` +
     `n.style.cssText="position:fixed;left:24px;right:24px;bottom:96px;padding:16px;border-radius:12px;` +
@@ -61,7 +81,7 @@ export function entryRetryScript(scripts: readonly string[], styles: readonly st
   );
 }
 
-/** The build step: the script in the page, before its module script. */
+/** The build step: the stylesheets' preloads and the script in the page, before its module script. */
 export function entryRetry(): Plugin {
   return {
     name: 'entry-retry',
@@ -72,7 +92,7 @@ export function entryRetry(): Plugin {
         const { scripts, styles } = entryFilesOf(html);
         if (scripts.length === 0) throw new Error('entry-retry: index.html has no module script');
         return withInlineScript(
-          html,
+          stylesheetsFirst(html, styles),
           entryRetryScript(scripts, styles),
           '<script type="module"',
           'entry-retry',
