@@ -10,13 +10,14 @@ import { resolve } from 'node:path';
 import {
   CAREFUL_KEY,
   aheadFilesIn,
-  aheadScripts,
+  aheadScript,
   filesOf,
   firstTabAhead,
   shiftMappings,
   takePageImport,
-  withAheadScripts,
+  withAheadScript,
 } from './first_tab_ahead.ts';
+import { entryRetry } from './entry_retry.ts';
 
 const page = `<!doctype html>
 <html><head>
@@ -66,24 +67,19 @@ describe('the first tab ahead, at build', () => {
     ]);
   });
 
-  it("puts the fetches before the page's stylesheet and the tab's stylesheets after it, allows exactly them, and reads back what they ask for", () => {
-    const scripts = aheadScripts(
+  it("puts its script before the page's module script and stylesheet, allows exactly it, and reads back what it asks for", () => {
+    const script = aheadScript(
       ['assets/list.js', 'assets/home.js', 'assets/home.css'],
       '/',
       'assets/home.js',
     );
-    const html = withAheadScripts(page, scripts);
-    for (const script of [scripts.fetches, scripts.styles]) {
-      const hash = createHash('sha256').update(script).digest('base64');
-      expect(html).toContain(`'sha256-${hash}'`);
-    }
+    const html = withAheadScript(page, script);
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(html).toMatch(new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`));
     const at = (text: string) => html.indexOf(text);
     // Not held by the page's stylesheet, which an inline script after it would wait for.
-    expect(at(`<script>${scripts.fetches}</script>`)).toBeGreaterThan(at('<script type="module"'));
-    expect(at(`<script>${scripts.fetches}</script>`)).toBeLessThan(at('<link rel="stylesheet"'));
-    // The tab's rules come after the page's own.
-    expect(at(`<script>${scripts.styles}</script>`)).toBeGreaterThan(at('<link rel="stylesheet"'));
-    expect(at(`<script>${scripts.styles}</script>`)).toBeLessThan(at('</head>'));
+    expect(at(`<script>${script}</script>`)).toBeGreaterThan(0);
+    expect(at(`<script>${script}</script>`)).toBeLessThan(at('<script type="module"'));
     expect(aheadFilesIn(html)).toEqual({
       files: ['assets/list.js', 'assets/home.js', 'assets/home.css'],
       tab: 'assets/home.js',
@@ -91,11 +87,22 @@ describe('the first tab ahead, at build', () => {
     expect(aheadFilesIn(page)).toBeNull();
   });
 
+  it("joins the page's retry script, as the build writes them: one script, one hash, and the files still read back", () => {
+    const retried = (entryRetry().transformIndexHtml as { handler: (html: string) => string }).handler(page);
+    const html = withAheadScript(retried, aheadScript(['assets/home.js'], '/', 'assets/home.js'));
+    expect(html.match(/<script>/g)).toHaveLength(1);
+    expect(html.match(/'sha256-/g)).toHaveLength(1);
+    const script = html.match(/<script>([\s\S]*?)<\/script>/)![1]!;
+    expect(script.startsWith('(function(){var j=')).toBe(true);
+    expect(html).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    expect(aheadFilesIn(html)).toEqual({ files: ['assets/home.js'], tab: 'assets/home.js' });
+  });
+
   it.each([
     ['no policy', page.replace(/<meta http-equiv[^>]*>/, '')],
     ['no module script', page.replace(/<script type="module"[^>]*><\/script>/, '')],
   ])('fails the build on a page with %s', (_what, html) => {
-    expect(() => withAheadScripts(html, { fetches: 'void 0', styles: 'void 1' })).toThrow(/first-tab-ahead/);
+    expect(() => withAheadScript(html, 'void 0')).toThrow(/first-tab-ahead/);
   });
 });
 
@@ -160,11 +167,16 @@ describe("the app's import of the first tab, at build", () => {
 
 describe('the first tab ahead, in the page', () => {
   const run = (script: string) => new Function(script)() as void;
-  /** Both scripts, as the page runs them. */
-  const runAhead = (files: string[], base = '/app/') => {
-    const scripts = aheadScripts(files, base, 'assets/home.js');
-    run(scripts.fetches);
-    run(scripts.styles);
+  /** The script, as the page runs it: while the page is parsed, which it then finishes. */
+  const runAhead = (files: string[], base = '/app/', parsed = () => {}) => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    run(aheadScript(files, base, 'assets/home.js'));
+    parsed();
+    state.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('readystatechange'));
+    state.mockReturnValue('complete');
+    document.dispatchEvent(new Event('readystatechange'));
+    state.mockRestore();
   };
   afterEach(() => {
     document.head.innerHTML = '';
@@ -309,6 +321,27 @@ describe('the first tab ahead, in the page', () => {
       ]);
       vi.unstubAllGlobals();
     });
+  });
+
+  it("puts the tab's stylesheets in once the page is parsed, after the page's own, and once", () => {
+    keepFirstScreenHint(true);
+    reloads();
+    network();
+    const before: string[][] = [];
+    runAhead(files, '/app/', () => {
+      before.push(links());
+      // The parser reaches the page's own stylesheet after the script.
+      document.head.appendChild(
+        Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/app-1.css' }),
+      );
+    });
+    expect(before).toEqual([['modulepreload /app/assets/list.js ', 'modulepreload /app/assets/home.js ']]);
+    expect(links().filter((l) => l.startsWith('stylesheet'))).toEqual([
+      'stylesheet /assets/app-1.css ',
+      'stylesheet /app/assets/list.css ',
+      'stylesheet /app/assets/home.css ',
+    ]);
+    vi.unstubAllGlobals();
   });
 
   it("takes a stylesheet that failed out of the page, so that the bundler's loader puts it in again", () => {

@@ -4,16 +4,16 @@
 // of its own (with its shared chunks and stylesheets). The app asks for it once its start-up chunk
 // has run and read the preferences; on a slow phone that is a few hundred milliseconds after the
 // page opened, and the files then arrive beside the replies of the first requests, which hold the
-// main thread. This build step writes two small scripts into index.html that ask for them at once,
+// main thread. This build step writes a small script into index.html that asks for them at once,
 // when the first-screen flag says a session is stored (`src/preference/first_screen_hint.ts`): the
-// chunks as `modulepreload` (compiled, not run), the stylesheets as stylesheets (`aheadScripts`
-// below says where each stands, and what a failed file does). The chunks of the endpoints that the tab's first load
-// fetches on its own are asked for the same way: the bundler's loader, finding them in the page,
-// then puts nothing more in it. The bundler's loader waits for the `load` event of a
-// stylesheet it puts in the page, which a busy main thread holds for hundreds of milliseconds; one
-// already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
+// chunks as `modulepreload` (compiled, not run), the stylesheets as stylesheets (`aheadScript`
+// below says where it stands, and what a failed file does). The chunks of the endpoints that the
+// tab's first load fetches on its own are asked for the same way: the bundler's loader, finding
+// them in the page, then puts nothing more in it. The bundler's loader waits for the `load` event
+// of a stylesheet it puts in the page, which a busy main thread holds for hundreds of
+// milliseconds; one already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
 // they change nothing before it draws. A new resident's consent screen loads nothing more. The
-// scripts are allowed by their hashes in the page's content security policy (inline_script.ts).
+// script is allowed by its hash in the page's content security policy (inline_script.ts).
 //
 // The script also imports the tab's chunk itself. Importing a module takes the main thread a
 // turn for each file of the chunk's graph, even when every file is in; started by the app, those
@@ -90,17 +90,18 @@ function whenSessionStored(body: string): string {
 }
 
 /**
- * The page's two scripts, with the flag set: `fetches`, the document's mark that it asked for the
- * tab's files and the import of the tab's chunk (`tab`), which the global hands to every import of
- * that chunk in the app until it fails; and
- * `styles`, each of the tab's stylesheets in the page. Nothing else, and never a failure (a failed
- * import is the app's to see, when it takes it).
+ * The page's script, which with the flag set puts the document's mark that it asked for the tab's
+ * files, imports the tab's chunk (`tab`), which the global hands to every import of that chunk in
+ * the app until it fails, and puts each of the tab's stylesheets in the page. Nothing else, and
+ * never a failure (a failed import is the app's to see, when it takes it).
  *
- * `fetches` stands before the page's own stylesheet, which would hold an inline script until it
- * arrived: the tab's files are then asked for as the page opens, and arrive (and go to the module
- * loader) while the start-up chunk still loads rather than wait for its long first run. `styles`
- * stands at the end of the head, so the tab's rules come after the page's own, as the bundler's
- * loader would put them.
+ * It stands before the page's module script, with the page's other inline script (one script:
+ * inline_script.ts), and so before the page's own stylesheet, which would hold an inline script
+ * until it arrived: the tab's files are then asked for as the page opens, and arrive (and go to
+ * the module loader) while the start-up chunk still loads rather than wait for its long first run.
+ * The tab's stylesheets go in once the page is parsed (its ready state turns from "loading"),
+ * which is before any of its modules runs: they come after the page's own, as the bundler's loader
+ * would put them, and a new resident's page has no script left to run once its stylesheet arrives.
  *
  * A browser may keep a failed module fetch under the file's address and fail every later import of
  * it, and of every chunk that imports it, without asking again. The quick way, in a page opened as
@@ -119,45 +120,38 @@ function whenSessionStored(body: string): string {
  * the app's own, which fetches what did not arrive, on its retry too. A stylesheet that fails leaves
  * the page, so the bundler's loader puts it in again.
  */
-export function aheadScripts(
-  files: readonly string[],
-  base: string,
-  tab: string,
-): { fetches: string; styles: string } {
+export function aheadScript(files: readonly string[], base: string, tab: string): string {
   const hrefs = (css: boolean) =>
     JSON.stringify(files.filter((f) => f.endsWith('.css') === css).map((f) => `${base}${f}`));
   const link = `var n=function(r,f){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=f;document.head.appendChild(l);return l};`;
-  return {
-    fetches: whenSessionStored(
-      `${link}document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");` +
-        `var k=${JSON.stringify(CAREFUL_KEY)},c=${hrefs(false)},t=${JSON.stringify(`${base}${tab}`)},w={},p;` +
-        // The careful way, in a page opened afresh after a failure: each file fetched first.
-        `if(sessionStorage.getItem(k)){p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
-        `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()}).then(function(){n("modulepreload",f)});` +
-        `w[new URL(f,location.href).href]=q.then(function(){return true},function(){return false});return q})).then(function(){` +
-        `return import(t)});p.then(function(){sessionStorage.removeItem(k)},function(){})}` +
-        // The quick way: the files straight to the module loader; a failure opens the page afresh, once.
-        `else{var a=function(){if(a.d)return;a.d=1;try{sessionStorage.setItem(k,"1");location.reload()}catch(e){}};` +
-        `c.forEach(function(f){n("modulepreload",f).onerror=a});p=import(t);p.catch(a)}` +
-        `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){return p}).ahead=w`,
-    ),
-    styles: whenSessionStored(
-      `${link}${hrefs(true)}.forEach(function(f){var l=n("stylesheet",f);l.onerror=function(){l.remove()}})`,
-    ),
-  };
+  return whenSessionStored(
+    `${link}document.documentElement.setAttribute(${JSON.stringify(FIRST_TAB_AHEAD_ATTRIBUTE)},"");` +
+      `var k=${JSON.stringify(CAREFUL_KEY)},c=${hrefs(false)},s=${hrefs(true)},t=${JSON.stringify(`${base}${tab}`)},w={},p;` +
+      // The stylesheets once the page is parsed: its own stylesheet is in the head by then.
+      `var y=function(){s.forEach(function(f){var l=n("stylesheet",f);l.onerror=function(){l.remove()}})};` +
+      `document.readyState==="loading"?document.addEventListener("readystatechange",y,{once:true}):y();` +
+      // The careful way, in a page opened afresh after a failure: each file fetched first.
+      `if(sessionStorage.getItem(k)){p=Promise.all(c.map(function(f){var q=fetch(f,{credentials:"same-origin"}).then(function(r){` +
+      `if(!r.ok)throw new TypeError("Failed to fetch "+f);return r.arrayBuffer()}).then(function(){n("modulepreload",f)});` +
+      `w[new URL(f,location.href).href]=q.then(function(){return true},function(){return false});return q})).then(function(){` +
+      `return import(t)});p.then(function(){sessionStorage.removeItem(k)},function(){})}` +
+      // The quick way: the files straight to the module loader; a failure opens the page afresh, once.
+      `else{var a=function(){if(a.d)return;a.d=1;try{sessionStorage.setItem(k,"1");location.reload()}catch(e){}};` +
+      `c.forEach(function(f){n("modulepreload",f).onerror=a});p=import(t);p.catch(a)}` +
+      `p.catch(function(){p=null});(window[${JSON.stringify(FIRST_TAB_IMPORT_GLOBAL)}]=function(){return p}).ahead=w`,
+  );
 }
 
 /**
- * What the page's scripts in a built page ask for (`aheadScripts`' files and the tab's chunk, as
+ * What the page's script in a built page asks for (`aheadScript`'s files and the tab's chunk, as
  * written, without the base), or null when the page has none: the size budget's cold start.
  */
 export function aheadFilesIn(html: string, base = '/'): { files: string[]; tab: string } | null {
-  const scripts = [
-    ...html.matchAll(/<script>(\(function\(\)\{try\{if\(localStorage[\s\S]*?)<\/script>/g),
-  ].map((m) => m[1]!);
-  const files = scripts.flatMap((s) => JSON.parse(s.match(/\["[^\]]*"\]/)?.[0] ?? '[]') as string[]);
-  const tab = scripts.map((s) => s.match(/[,;]t=("[^"]+")/)?.[1]).find(Boolean);
-  if (!tab) return null;
+  const script = html.match(/\(function\(\)\{try\{if\(localStorage(?:(?!<\/script>)[\s\S])*/)?.[0];
+  const tab = script?.match(/[,;]t=("[^"]+")/)?.[1];
+  if (!script || !tab) return null;
+  // The chunks (`c`) and the stylesheets (`s`) it names.
+  const files = [...script.matchAll(/[,;][cs]=(\[[^\]]*\])/g)].flatMap((m) => JSON.parse(m[1]!) as string[]);
   const unbased = (f: string) => (f.startsWith(base) ? f.slice(base.length) : f);
   return { files: files.map(unbased), tab: unbased(JSON.parse(tab) as string) };
 }
@@ -258,16 +252,11 @@ export function shiftMappings(mappings: string, code: string, insertions: readon
   return lines.join(';');
 }
 
-/**
- * The page with the scripts in their places (`fetches` before its first stylesheet, `styles` at the
- * end of its head) and their hashes allowed.
- */
-export function withAheadScripts(html: string, scripts: { fetches: string; styles: string }): string {
+/** The page with the script before its module script (and so before its stylesheets) and allowed. */
+export function withAheadScript(html: string, script: string): string {
   if (!html.includes('<script type="module"'))
     throw new Error('first-tab-ahead: index.html has no module script');
-  const stylesheet = html.match(/<link\b[^>]*\brel="stylesheet"[^>]*>/)?.[0] ?? '</head>';
-  const withFetches = withInlineScript(html, scripts.fetches, stylesheet, 'first-tab-ahead');
-  return withInlineScript(withFetches, scripts.styles, '</head>', 'first-tab-ahead');
+  return withInlineScript(html, script, '<script type="module"', 'first-tab-ahead');
 }
 
 /** The chunk that holds `id`; the build fails without one. */
@@ -301,7 +290,7 @@ export function firstTabAhead(module: string, alongside: readonly string[] = [])
         const tab = chunkHolding(bundle, id, module);
         const others = alongside.map((m) => chunkHolding(bundle, resolve(m), m));
         const files = filesOf(bundle, [tab, ...others], staticGraph(bundle, entry));
-        return withAheadScripts(html, aheadScripts(files, base, tab.fileName));
+        return withAheadScript(html, aheadScript(files, base, tab.fileName));
       },
     },
     // The app's imports of the tab's chunk take the page's import first (above). Late, so that no

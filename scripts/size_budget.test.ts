@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { aheadScripts, withAheadScripts } from './first_tab_ahead.ts';
+import { aheadScript, withAheadScript } from './first_tab_ahead.ts';
 
 // The size budget run on a small built folder: the entry, the first tab's chunk the page asks for,
 // and a chunk only the tab imports (which no list names): a rise in that one must fail the
@@ -37,7 +37,7 @@ function build(listSize: number) {
 </head><body></body></html>`;
   writeFileSync(
     join(dir, 'index.html'),
-    withAheadScripts(page, aheadScripts(['assets/home-CCCCCCCC.js'], '/', 'assets/home-CCCCCCCC.js')),
+    withAheadScript(page, aheadScript(['assets/home-CCCCCCCC.js'], '/', 'assets/home-CCCCCCCC.js')),
   );
   const entry = gz(files['index-AAAAAAAA.js']!) + gz(files['app-BBBBBBBB.js']!);
   const tab = entry + gz(files['home-CCCCCCCC.js']!) + gz(files['list-DDDDDDDD.js']!);
