@@ -11,9 +11,10 @@
 // tab's first load fetches on its own are asked for the same way: the bundler's loader, finding
 // them in the page, then puts nothing more in it. The bundler's loader waits for the `load` event
 // of a stylesheet it puts in the page, which a busy main thread holds for hundreds of
-// milliseconds; one already in the page it takes as it is. The tab's stylesheets hold only its own class names, so
-// they change nothing before it draws. A new resident's consent screen loads nothing more. The
-// script is allowed by its hash in the page's content security policy (inline_script.ts).
+// milliseconds; one already in the page it takes as it is. The tab's stylesheets hold only its
+// own class names, so they change nothing before it draws. A new resident's consent screen loads
+// nothing more. The script is allowed by its hash in the page's content security policy
+// (inline_script.ts).
 //
 // The script also imports the tab's chunk itself. Importing a module takes the main thread a
 // turn for each file of the chunk's graph, even when every file is in; started by the app, those
@@ -254,8 +255,6 @@ export function shiftMappings(mappings: string, code: string, insertions: readon
 
 /** The page with the script before its module script (and so before its stylesheets) and allowed. */
 export function withAheadScript(html: string, script: string): string {
-  if (!html.includes('<script type="module"'))
-    throw new Error('first-tab-ahead: index.html has no module script');
   return withInlineScript(html, script, '<script type="module"', 'first-tab-ahead');
 }
 

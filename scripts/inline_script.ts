@@ -21,12 +21,12 @@ export function withInlineScript(html: string, script: string, before: string, s
   if (at === -1) throw new Error(`${step}: index.html has no ${before}`);
   // A script the build put there already (its hash is allowed) takes this one after its own code.
   const prior = html.slice(0, at).match(/<script>((?:(?!<\/script>)[\s\S])*)<\/script>\s*$/);
-  if (prior && html.includes(hashOf(prior[1]!))) {
+  const priorHash = prior && hashOf(prior[1]!);
+  if (prior && priorHash && html.includes(priorHash)) {
     const joined = `${prior[1]};${script}`;
-    const start = prior.index!;
-    const end = start + `<script>${prior[1]}</script>`.length;
-    return `${html.slice(0, start)}<script>${joined}</script>${html.slice(end)}`.replace(
-      hashOf(prior[1]!),
+    const end = prior.index! + `<script>${prior[1]}</script>`.length;
+    return `${html.slice(0, prior.index)}<script>${joined}</script>${html.slice(end)}`.replace(
+      priorHash,
       hashOf(joined),
     );
   }
