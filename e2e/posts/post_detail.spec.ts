@@ -1,6 +1,6 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
-import { openAt, openByAddress } from '../support/open_at';
+import { openByAddress } from '../support/open_at';
 import { openTab } from '../reachability/roads';
 import { sampleFile } from '../media/media_fixtures';
 import { standIn, storedSession } from '../support/stand_in_session';
@@ -105,8 +105,14 @@ test('two residents comment and reply on a post, and the card follows', async ({
       (p) => p.userId === A && p.data.link === link && p.data.body.includes(mark),
     ),
   ).not.toHaveLength(0);
-  // Tapping the notification starts the app at its link.
-  await openAt(a.page, `/#${link}`);
+  // The bell holds the comment too, unread, and its entry opens the post.
+  await a.page.getByTestId('home-bell').click();
+  const entry = a.page.getByTestId('notification-list').getByRole('button').filter({ hasText: mark });
+  await expect(entry).toContainText('Jun Hao commented on your post');
+  await expect(entry.getByTestId('notification-unread')).toBeVisible();
+  await a.page.screenshot({ path: 'test-results/posts-bell-comment.png' });
+  await entry.click();
+  await expect(a.page).toHaveURL(new RegExp(`#${link.replace(/[?]/g, '\\?')}$`));
   const theirs = a.page.getByTestId('comment-row').filter({ hasText: mark });
   await expect(theirs).toBeVisible();
   await theirs.getByTestId('comment-reply').first().click();

@@ -13,3 +13,9 @@ export function characterCount(text: string): number {
 
 /** Whether `text` holds more than `max` characters as the app counts them. */
 export const overCharacters = (text: string, max: number): boolean => characterCount(text) > max;
+
+/** The first `max` characters of `text` as the app counts them, with "…" where it was cut. */
+export function firstCharacters(text: string, max: number): string {
+  const parts = [...graphemes.segment(text)].map((g) => g.segment);
+  return parts.length <= max ? text : `${parts.slice(0, max).join('').trimEnd()}…`;
+}

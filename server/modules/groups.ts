@@ -9,7 +9,7 @@ import {
   settleGroupInvitation,
 } from './notices';
 import { escapeHtml } from './web_pages';
-import { sendPush } from './push';
+import { tellUser } from './news';
 import { blockStatusOf } from './settings';
 import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
 import { overCharacters } from '../core/text';
@@ -654,7 +654,7 @@ export function registerGroups(app: StandIn): void {
     return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
   });
 
-  // Approving makes the applicant a member and tells them by a push that names the group.
+  // Approving makes the applicant a member and tells them, in their bell and by a push, naming the group.
   app.authed('PUT', '/v2/apply/:id', (req, { resident }) => {
     const rid = Number(req.params.id);
     const me = resident.info.user_id;
@@ -667,11 +667,13 @@ export function registerGroups(app: StandIn): void {
     if (role !== 2 && role !== 3) return fail(400, 'Only moderators and admins approve requests');
     g.applies.delete(applicant);
     entry(gid)!.members.push(applicant);
-    sendPush(app, applicant, {
-      type: 'apply_approved',
-      title: 'Request approved',
-      body: `You are now a member of ${entry(gid)!.group_name}`,
-      link: `/groupDetailPage?groupId=${gid}`,
+    const groupName = entry(gid)!.group_name;
+    tellUser(app, applicant, {
+      message: `<p>Your request to join <b>${escapeHtml(groupName)}</b> was approved.</p>`,
+      from: 1,
+      picture: 'group',
+      url: `/groupDetailPage?groupId=${gid}`,
+      push: { type: 'apply_approved', title: 'Request approved', body: `You are now a member of ${groupName}` },
     });
     return ok(null);
   });

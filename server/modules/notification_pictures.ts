@@ -64,6 +64,14 @@ const GLYPHS: Record<string, { tint: string; glyph: string }> = {
       '<circle cx="26" cy="44" r="7"/><path d="M12 72 C12 58 38 58 36 66 L34 72 Z"/>' +
       '<circle cx="70" cy="44" r="7"/><path d="M84 72 C84 58 58 58 60 66 L62 72 Z"/>',
   },
+  // A comment, a reply or a mention under a post: a speech bubble with three lines.
+  comment: {
+    tint: '#3a9e8f',
+    glyph:
+      '<path d="M20 26 Q20 20 26 20 L70 20 Q76 20 76 26 L76 58 Q76 64 70 64 L42 64 L28 76 L30 64 L26 64 Q20 64 20 58 Z"/>' +
+      '<g fill="#3a9e8f"><rect x="30" y="30" width="36" height="5" rx="2.5"/><rect x="30" y="40" width="36" height="5" rx="2.5"/>' +
+      '<rect x="30" y="50" width="22" height="5" rx="2.5"/></g>',
+  },
   // An event: a calendar with a star.
   event: {
     tint: '#e0663c',

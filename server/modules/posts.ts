@@ -1,7 +1,8 @@
 import { fail, ok, type StandIn, type StandInReply, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
-import { sendPush } from './push';
+import { tellUser } from './news';
+import { escapeHtml } from './web_pages';
 import { eventsOf } from './events';
 import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
@@ -20,7 +21,7 @@ import {
   type SeedComment,
   type SeedPost,
 } from './posts_store';
-import { overCharacters } from '../core/text';
+import { firstCharacters, overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
 import { authorOf } from './people';
@@ -66,6 +67,8 @@ function profileFor(app: StandIn, userId: number, viewer: number): Record<string
 /** The kinds of item that take comments: posts, offers, notices and events. */
 const COMMENTED_KINDS = new Set([POST, 3, 4, EVENT]);
 const MAX_COMMENT = 1000;
+/** How much of a comment or post its bell entry quotes. */
+const NEWS_EXCERPT = 80;
 const MAX_SHARE_COMMENT = 1000;
 /** The longest post, in characters as a reader counts them. */
 export const MAX_POST = 5000;
@@ -429,16 +432,33 @@ export function registerPosts(app: StandIn): void {
     const notified = new Set<number>([me]);
     const replyTo = pid !== 0 ? s.comments.get(pid)?.user_id : undefined;
     // The estate's offers and notices have no author to tell.
-    for (const to of [item.author, replyTo]) {
+    const told: Array<[number | undefined, string]> = [
+      [item.author, kind === EVENT ? 'commented on your event' : 'commented on your post'],
+      [replyTo, 'replied to your comment'],
+    ];
+    const said = escapeHtml(firstCharacters(content.trim(), NEWS_EXCERPT));
+    for (const [to, what] of told) {
       if (to === undefined || notified.has(to)) continue;
       notified.add(to);
-      sendPush(app, to, { title: name, body: `${name} commented: ${content}`, link });
+      tellUser(app, to, {
+        message: `<p><b>${escapeHtml(name)}</b> ${what}: ${said}</p>`,
+        from: 1,
+        picture: 'comment',
+        url: link,
+        push: { title: name, body: `${name} commented: ${content}` },
+      });
     }
     for (const m of mentionsIn(app, content, me)) {
       const to = m.user_id as number;
       if (notified.has(to)) continue;
       notified.add(to);
-      sendPush(app, to, { title: name, body: `${name} mentioned you in a comment`, link });
+      tellUser(app, to, {
+        message: `<p><b>${escapeHtml(name)}</b> mentioned you in a comment: ${said}</p>`,
+        from: 1,
+        picture: 'comment',
+        url: link,
+        push: { title: name, body: `${name} mentioned you in a comment` },
+      });
     }
     return ok(commentJson(c, me));
   });
@@ -537,15 +557,22 @@ export function registerPosts(app: StandIn): void {
     p.images_thumbnail = media.map((m) => (m.type === 2 ? m.cover : m.path));
   }
 
-  function mentionPushes(p: SeedPost, name: string, skip: ReadonlySet<number>): void {
+  /** Tells a resident named in a post, in their bell and by a push, both opening the post. */
+  function tellMention(to: number, name: string, p: SeedPost): void {
+    tellUser(app, to, {
+      message: `<p><b>${escapeHtml(name)}</b> mentioned you in a post: ${escapeHtml(firstCharacters(p.content.trim(), NEWS_EXCERPT))}</p>`,
+      from: 1,
+      picture: 'comment',
+      url: `/postDetailPage?type=1&id=${p.id}`,
+      push: { title: name, body: `${name} mentioned you in a post` },
+    });
+  }
+
+  function tellMentions(p: SeedPost, name: string, skip: ReadonlySet<number>): void {
     for (const m of mentionsIn(app, p.content, p.user_id)) {
       const to = m.user_id as number;
       if (to === p.user_id || skip.has(to)) continue;
-      sendPush(app, to, {
-        title: name,
-        body: `${name} mentioned you in a post`,
-        link: `/postDetailPage?type=1&id=${p.id}`,
-      });
+      tellMention(to, name, p);
     }
   }
 
@@ -582,7 +609,7 @@ export function registerPosts(app: StandIn): void {
     };
     applyMedia(p, m.media, m.video);
     s.posts.set(p.id, p);
-    mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), new Set());
+    tellMentions(p, String((resident.info as Record<string, unknown>).display_name ?? ''), new Set());
     return ok({ ...postJson(p, me), message: 'Post Success!' });
   }
 
@@ -612,7 +639,7 @@ export function registerPosts(app: StandIn): void {
         kept,
         kept.some((x) => x.type === 2),
       );
-    mentionPushes(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
+    tellMentions(p, String((resident.info as Record<string, unknown>).display_name ?? ''), before);
     return ok(postJson(p, me));
   });
 
@@ -779,11 +806,7 @@ export function registerPosts(app: StandIn): void {
       s.posts.set(p.id, p);
       for (const m of mentionsIn(app, content, me)) {
         if (m.user_id === me) continue;
-        sendPush(app, m.user_id as number, {
-          title: name,
-          body: `${name} mentioned you in a post`,
-          link: `/postDetailPage?type=1&id=${p.id}`,
-        });
+        tellMention(m.user_id as number, name, p);
       }
     }
     return ok(null);

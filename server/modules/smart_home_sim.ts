@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn } from '../core/stand_in';
-import { notifyUser } from './notices';
-import { sendPush } from './push';
+import { tellUser } from './news';
 import { escapeHtml } from './web_pages';
 import {
   DeviceSimulator,
@@ -140,16 +139,12 @@ export function registerSmartHomeSim(app: StandIn): void {
       const master = app.accounts.bySmartHomeUser(from);
       const masterName = String((master?.info as Record<string, unknown> | undefined)?.display_name ?? '');
       const biz_data = JSON.stringify({ type: 'house_invite_member', data: { recordId } });
-      notifyUser(app, invitee.info.user_id, {
+      tellUser(app, invitee.info.user_id, {
         message: `<p>${masterName ? `${escapeHtml(masterName)} invited you` : 'You have been invited'} to the smart home <b>${escapeHtml(houseName)}</b>.</p>`,
         from: 1,
         picture: 'house',
         biz_data,
-      });
-      sendPush(app, invitee.info.user_id, {
-        title: 'House Invitation',
-        body: `You have been invited to ${houseName}.`,
-        biz_data,
+        push: { title: 'House Invitation', body: `You have been invited to ${houseName}.` },
       });
     };
     seedVisitorPass(sim);
