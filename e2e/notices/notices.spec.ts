@@ -120,7 +120,12 @@ test('a notification whose button names a refused route opens nothing', async ({
   const refused = await post<{ id: number }>(page, '/__standin/notices/notifications', {
     user_id: session.userId,
     record: { message: '<p>A security update for your account is ready.</p>', status: 2 },
-    detail: { title: 'Security update', body: 'Apply the update.', btn_title: 'Apply', btn_url: '/setProxyPage' },
+    detail: {
+      title: 'Security update',
+      body: 'Apply the update.',
+      btn_title: 'Apply',
+      btn_url: '/setProxyPage',
+    },
   });
   await page.getByTestId('home-bell').click();
   await page.getByTestId(`notification-${refused.id}`).click();
@@ -169,7 +174,23 @@ test('the notice list opened again starts without the last search and loads ever
 test('the folder tab is marked under its label, shows the first 100 folders and opens a folder with its search', async ({
   page,
 }) => {
-  await storedSession(page);
+  const token = await storedSession(page);
+  // An estate with more folders than the tab's one page: this session's folder list answers 102.
+  const folders = [
+    { id: 1, name: 'Estate works' },
+    { id: 2, name: 'Meetings and fees' },
+    ...Array.from({ length: 100 }, (_, i) => ({ id: 100 + i, name: `Archive no. ${i + 1}` })),
+  ];
+  const switched = await page.request.post(`${standIn}/__standin/switches`, {
+    data: {
+      path: '/v1/notice/folder',
+      token,
+      query: { page: '1', page_size: '100' },
+      action: 'reply',
+      data: { data: folders.slice(0, 100), meta: { total: folders.length } },
+    },
+  });
+  expect(switched.ok()).toBe(true);
   await page.goto('/');
   await page.getByTestId('tab-estate').click();
   await page.getByTestId('feature-tile-11').click();

@@ -2,7 +2,7 @@
  * The scroll benchmark's seed: `STAND_IN_LONG_LISTS=1` gives the demo estate long lists (1,000
  * posts with pictures in the feeds, 2,000 comments on one post, 2,000 messages in the estate chat,
  * 1,000 items in the pre-love market, 5,000 comments on one of those items, 5,000 suggested
- * searches). Off by default: every other test sees the plain seed.
+ * searches, 102 empty notice folders). Off by default: every other test sees the plain seed.
  */
 export function longLists(): boolean {
   return process.env.STAND_IN_LONG_LISTS === '1';
@@ -31,4 +31,6 @@ export const LONG = {
   commentedItem: 5000,
   /** Suggested searches under the global search's field. */
   discovery: 5000,
+  /** Empty folders after the notices' own, more than the Folder tab's one page of 100. */
+  folders: 102,
 } as const;

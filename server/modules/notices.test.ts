@@ -100,13 +100,30 @@ describe('the notices stand-in', () => {
     expect((await call('GET', '/v1/notice/999999', first)).code).toBe(404);
   });
 
-  it('has over 100 folders, served by page', async () => {
-    const page = FolderNoticeList.fromJson(
+  it("lists the office's own folders, each holding notices; the long seed's come by page", async () => {
+    const plain = FolderNoticeList.fromJson(
       (await call('GET', '/v1/notice/folder?page=1&page_size=100', first)).data,
     );
-    expect(page.data?.length).toBe(100);
-    expect(page.meta?.total).toBeGreaterThan(100);
-    expect(page.data?.[0].name).toBe('Estate works');
+    expect(plain.data?.map((f) => f.name)).toEqual([
+      'Estate works',
+      'Meetings and fees',
+      'Guidelines and newsletters',
+    ]);
+    for (const f of plain.data ?? []) {
+      const held = (await call('GET', `/v1/notice?page=1&page_size=10&folder_id=${f.id}`, first)).data;
+      expect(held.meta.total, f.name ?? '').toBeGreaterThan(0);
+    }
+    vi.stubEnv('STAND_IN_LONG_LISTS', '1');
+    try {
+      const page = FolderNoticeList.fromJson(
+        (await call('GET', '/v1/notice/folder?page=1&page_size=100', first)).data,
+      );
+      expect(page.data?.length).toBe(100);
+      expect(page.meta?.total).toBeGreaterThan(100);
+      expect(page.data?.[0].name).toBe('Estate works');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('serves the notice files to other origins (PDF, drawn and raster picture)', async () => {

@@ -9,6 +9,7 @@ import { sgStamp } from '../core/clock';
 import { datedSeed } from '../core/seed_dates';
 import { upcomingMeeting } from './eagm_web';
 import { newestFirst } from '../core/newest_first';
+import { LONG, longLists } from '../core/long_lists';
 import { notificationPicture } from './notification_pictures';
 
 type Json = Record<string, unknown>;
@@ -37,7 +38,6 @@ interface Seed {
   notices_property_id: number;
   notices: NoticeSeed[];
   folders: { id: number; name: string }[];
-  generated_folders: number;
   /** Each seeded resident's own notifications, by user id; any other account starts with none. */
   notifications: Record<string, NotificationSeed[]>;
   details: Record<string, Json>;
@@ -246,13 +246,13 @@ export function registerNotices(app: StandIn): void {
   app.authed('GET', '/v1/notice/folder', (req) => {
     const p = pageOf(req);
     if (!p) return fail(400, 'Invalid page');
-    const { folders, generated_folders } = state().seed;
+    const { folders } = state().seed;
     const all = [
       ...folders,
-      ...Array.from({ length: generated_folders }, (_, i) => ({
-        id: 100 + i,
-        name: `Archive ${2024 - (i % 10)} no. ${i + 1}`,
-      })),
+      // The scroll benchmark's long folder list (server/core/long_lists.ts): empty folders.
+      ...(longLists()
+        ? Array.from({ length: LONG.folders }, (_, i) => ({ id: 100 + i, name: `Archive no. ${i + 1}` }))
+        : []),
     ];
     return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
   });
