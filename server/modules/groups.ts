@@ -673,7 +673,11 @@ export function registerGroups(app: StandIn): void {
       from: 1,
       picture: 'group',
       url: `/groupDetailPage?groupId=${gid}`,
-      push: { type: 'apply_approved', title: 'Request approved', body: `You are now a member of ${groupName}` },
+      push: {
+        type: 'apply_approved',
+        title: 'Request approved',
+        body: `You are now a member of ${groupName}`,
+      },
     });
     return ok(null);
   });

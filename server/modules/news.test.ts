@@ -11,7 +11,9 @@ const { app, call } = twoResidents(A, B);
 
 async function pushesTo(userId: number): Promise<Array<Record<string, string>>> {
   const reply = await app.handle('GET', '/__standin/push/sent', { host: '127.0.0.1:8787' }, Buffer.from(''));
-  return ((reply.body as { data: Any[] }).data as Any[]).filter((p) => p.userId === userId).map((p) => p.data);
+  return ((reply.body as { data: Any[] }).data as Any[])
+    .filter((p) => p.userId === userId)
+    .map((p) => p.data);
 }
 
 const bell = async (who: number) =>
@@ -42,8 +44,8 @@ const cases: Array<[string, () => Promise<{ to: number; opens: string; check: st
   [
     'a mention in a comment on someone else’s post',
     async () => {
-      const own = (await call(B, 'POST', '/v2/post', { content: 'Who has a ladder?', group_ids: [2001] })).data
-        .id as number;
+      const own = (await call(B, 'POST', '/v2/post', { content: 'Who has a ladder?', group_ids: [2001] }))
+        .data.id as number;
       await comment(B, { post_id: own, content: '@weiling do you?' });
       return { to: A, opens: `/postDetailPage?type=1&id=${own}`, check: `/v1/post/${own}?type=1` };
     },
@@ -52,8 +54,9 @@ const cases: Array<[string, () => Promise<{ to: number; opens: string; check: st
   [
     'a mention in a post',
     async () => {
-      const id = (await call(B, 'POST', '/v2/post', { content: 'Thanks @weiling for the seeds', group_ids: [2001] }))
-        .data.id as number;
+      const id = (
+        await call(B, 'POST', '/v2/post', { content: 'Thanks @weiling for the seeds', group_ids: [2001] })
+      ).data.id as number;
       return { to: A, opens: `/postDetailPage?type=1&id=${id}`, check: `/v1/post/${id}?type=1` };
     },
     /Jun Hao<\/b> mentioned you in a post: Thanks @weiling for the seeds/,
@@ -87,12 +90,13 @@ describe('what a neighbour does reaches the bell beside its push', () => {
     // The push opens the same page, and the page's record is there for the resident told.
     expect((await pushesTo(to)).at(-1)).toMatchObject({ link: opens });
     expect((await call(to, 'GET', check)).code).toBe(200);
-    if (to === A)
-      expect((await call(A, 'GET', '/v1/messageUnReadNum')).data.num).toBe(unreadBefore + 1);
+    if (to === A) expect((await call(A, 'GET', '/v1/messageUnReadNum')).data.num).toBe(unreadBefore + 1);
   });
 
   it('writes a name or a comment into the entry as text, never as markup', async () => {
-    expect((await call(B, 'POST', '/v1/displayName', { display_name: '<img src=x onerror=alert(1)>' })).code).toBe(200);
+    expect(
+      (await call(B, 'POST', '/v1/displayName', { display_name: '<img src=x onerror=alert(1)>' })).code,
+    ).toBe(200);
     await comment(B, { post_id: 30001, content: '<script>alert(1)</script> nice' });
     const [entry] = await bell(A);
     expect(entry.message).not.toMatch(/<script|<img/);
