@@ -72,7 +72,8 @@ test('a paired IMOU camera: its activity log, then its settings, renamed from th
   // The screen opens again and asks for the settings.
   const settings = page.getByTestId('dh-camera-settings-page');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(settings.getByText('Garden-Flat-2G')).toBeVisible();
+  // Paired through the wizard, it joined the network its house's hub handed it: Garden Flat's own.
+  await expect(settings.getByText('GardenFlat')).toBeVisible();
   await expect(settings.getByRole('button', { name: /Detection Sensitivity/ })).toContainText('3');
   await settings.getByRole('switch', { name: 'Motion Detection' }).click();
   await expect(settings.getByRole('switch', { name: 'Motion Detection' })).toBeChecked();

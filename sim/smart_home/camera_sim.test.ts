@@ -42,8 +42,15 @@ describe('the simulated IMOU camera', () => {
 
   it('moves to a network it sees with that network’s passphrase; its Wi-Fi follows', async () => {
     const { call } = phone();
+    // It starts on its house's own network, which it sees first among the others.
+    expect((await call('queryDHDeviceWifiInfo', { devSn: SN })).data).toBe('PalmGrove-Home');
     const around = (await call('queryDHWifiAround', { devSn: SN })).data as Json[];
-    expect(around).toEqual(CAMERA_NETWORKS.map(({ ssid, bssid }) => ({ ssid, bssid })));
+    expect(around).toEqual(
+      [{ ssid: 'PalmGrove-Home', bssid: 'a4:2b:b0:11:22:00' }, ...CAMERA_NETWORKS].map(({ ssid, bssid }) => ({
+        ssid,
+        bssid,
+      })),
+    );
     const guest = CAMERA_NETWORKS[1]!;
     const move = { devSn: SN, ssid: guest.ssid, bssid: guest.bssid };
     expect(await call('modifyDHWifiConnect', { ...move, password: 'wrong-pass' })).toMatchObject({

@@ -20,6 +20,8 @@ export interface CameraContext {
   now(): number;
   /** The signed-in user's devices (of houses they belong to). */
   devicesOf(user: string | null): readonly CameraDevice[];
+  /** The camera's own Wi-Fi (its house's, or the one it was paired onto), which it sees among the others. */
+  networkOf(device: CameraDevice): CameraNetwork | null;
 }
 
 export interface CameraSession {
@@ -38,7 +40,7 @@ export interface CameraNetwork {
 
 const CAMERA_TYPES = new Set(['70', '62']);
 
-/** The networks a camera sees unless a test says otherwise. */
+/** The networks a camera sees beside its house's own unless a test says otherwise: a neighbour's and the estate's. */
 export const CAMERA_NETWORKS: readonly CameraNetwork[] = [
   { ssid: 'Garden-Flat-2G', bssid: 'a4:2b:b0:11:22:01', password: 'garden-flat-2g' },
   { ssid: 'Estate-Guest', bssid: 'a4:2b:b0:11:22:02', password: 'estate-guest-wifi' },
@@ -61,7 +63,7 @@ const NO_CAMERA = "Device doesn't exist";
 export class CameraSim {
   /** SD card state per serial; a camera not listed has a usable card. */
   private sd = new Map<string, SdCardState>();
-  /** Networks seen per serial; a camera not listed sees `CAMERA_NETWORKS`. */
+  /** Networks seen per serial; a camera not listed sees its house's and `CAMERA_NETWORKS`. */
   private around = new Map<string, CameraNetwork[]>();
   /** Refusals per method: the message the camera answers with. */
   private refusals = new Map<string, string>();
@@ -85,6 +87,11 @@ export class CameraSim {
 
   sdCard(sn: string): SdCardState {
     return this.sd.get(sn) ?? 'normal';
+  }
+
+  private networksAround(d: CameraDevice): readonly CameraNetwork[] {
+    const own = this.ctx.networkOf(d);
+    return this.around.get(d.sn) ?? (own ? [own, ...CAMERA_NETWORKS] : CAMERA_NETWORKS);
   }
 
   setNetworks(sn: string, networks: CameraNetwork[]): void {
@@ -162,13 +169,11 @@ export class CameraSim {
     queryDHWifiAround: (s, a) => {
       const d = this.camera(s, a.devSn);
       if (!d) return refuse(NO_CAMERA, 16100);
-      return reply((this.around.get(d.sn) ?? CAMERA_NETWORKS).map(({ ssid, bssid }) => ({ ssid, bssid })));
+      return reply(this.networksAround(d).map(({ ssid, bssid }) => ({ ssid, bssid })));
     },
     modifyDHWifiConnect: (s, a) =>
       this.modify(s, 'modifyDHWifiConnect', a.devSn, (d) => {
-        const net = (this.around.get(d.sn) ?? CAMERA_NETWORKS).find(
-          (n) => n.ssid === a.ssid && n.bssid === a.bssid,
-        );
+        const net = this.networksAround(d).find((n) => n.ssid === a.ssid && n.bssid === a.bssid);
         if (!net) return refuse('The camera cannot find this network');
         if (a.password !== net.password) return refuse('Wrong Wi-Fi password');
         this.setAttr(d, 'ssid', net.ssid);

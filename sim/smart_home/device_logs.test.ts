@@ -39,63 +39,77 @@ async function world(start = AT) {
   return { ...flat, log };
 }
 
-describe.each(['UTC', 'America/New_York'])("the simulator writes the estate's time with the machine on %s", (tz) => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = tz;
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it('a smoke alarm raised at 17:53:41 reads 17:53:41, on top of a history of the days before', async () => {
-    const { sim, log } = await world();
-    sim.families.sensorReport('sm', { alarm: true });
-    const entries = await log('sm');
-    expect([entries[0].alarmTime, entries[0].alarmTypeDesc]).toEqual(['2026-02-10T17:53:41', 'Smoke detected']);
-    expect(entries.slice(1).every((e) => e.alarmTime! < '2026-02-10T17:53:41')).toBe(true);
-    expect(entries[1].alarmTime! > '2026-02-09').toBe(true);
-  });
-
-  it("the doorbell's calls end shortly before the first look, in local time", async () => {
-    const { call } = await world();
-    const calls = (
-      await call('ezvizCallLogWithDeviceID', { deviceID: 'db', answerType: '1', pageNum: '1', pageSize: '10' })
-    ).data as Array<{ createTime: string }>;
-    expect(calls[0].createTime).toBe('2026-02-10T16:05:07');
-  });
-
-  it("a temporary password keeps the phone's window as Singapore's, and the SDK's own times read Singapore's", async () => {
-    const { sim, call } = await world();
-    await call('addkivoraLockSharePassword', {
-      devSn: 'KL-1',
-      startTime: '2026-02-10 18:00:00',
-      endTime: '2026-02-10 20:00:00',
-      pwdType: 0,
+describe.each(['UTC', 'America/New_York'])(
+  "the simulator writes the estate's time with the machine on %s",
+  (tz) => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = tz;
     });
-    const [pwd] = (await call('loadkivoraLockSharePasswordList', { devSn: 'KL-1', pwdType: '0' })).data as Json[];
-    expect([pwd.gmtStart, pwd.gmtExpired]).toEqual([
-      String(Date.UTC(2026, 1, 10, 10) / 1000),
-      String(Date.UTC(2026, 1, 10, 12) / 1000),
-    ]);
-    await call('addSharePasswordWithdeviceId', {
-      deviceId: 'sl',
-      startTime: '2026-02-10 18:00:00',
-      endTime: '2026-02-10 20:00:00',
+    afterAll(() => {
+      process.env.TZ = zone;
     });
-    const [share] = (await call('getSanxingLockShareListWithPage', { deviceID: 'sl' })).data as Json[];
-    expect([share.createTime, sim.invitesOf('hx')[0].createTime]).toEqual([
-      '2026-02-10 17:53:41',
-      '2026-02-10 17:53:41',
-    ]);
-  });
 
-  it("a month's meter bars count the days of Singapore's month", async () => {
-    // 28 Feb, 20:00 UTC: already the 1st of March in Singapore.
-    const { call } = await world(Date.UTC(2026, 1, 28, 20));
-    expect((await call('loadMeterData', { devId: 'pm', mode: 'm', deviceTypeId: '76' })).data).toHaveLength(31);
-  });
-});
+    it('a smoke alarm raised at 17:53:41 reads 17:53:41, on top of a history of the days before', async () => {
+      const { sim, log } = await world();
+      sim.families.sensorReport('sm', { alarm: true });
+      const entries = await log('sm');
+      expect([entries[0].alarmTime, entries[0].alarmTypeDesc]).toEqual([
+        '2026-02-10T17:53:41',
+        'Smoke detected',
+      ]);
+      expect(entries.slice(1).every((e) => e.alarmTime! < '2026-02-10T17:53:41')).toBe(true);
+      expect(entries[1].alarmTime! > '2026-02-09').toBe(true);
+    });
+
+    it("the doorbell's calls end shortly before the first look, in local time", async () => {
+      const { call } = await world();
+      const calls = (
+        await call('ezvizCallLogWithDeviceID', {
+          deviceID: 'db',
+          answerType: '1',
+          pageNum: '1',
+          pageSize: '10',
+        })
+      ).data as Array<{ createTime: string }>;
+      expect(calls[0].createTime).toBe('2026-02-10T16:05:07');
+    });
+
+    it("a temporary password keeps the phone's window as Singapore's, and the SDK's own times read Singapore's", async () => {
+      const { sim, call } = await world();
+      await call('addkivoraLockSharePassword', {
+        devSn: 'KL-1',
+        startTime: '2026-02-10 18:00:00',
+        endTime: '2026-02-10 20:00:00',
+        pwdType: 0,
+      });
+      const [pwd] = (await call('loadkivoraLockSharePasswordList', { devSn: 'KL-1', pwdType: '0' }))
+        .data as Json[];
+      expect([pwd.gmtStart, pwd.gmtExpired]).toEqual([
+        String(Date.UTC(2026, 1, 10, 10) / 1000),
+        String(Date.UTC(2026, 1, 10, 12) / 1000),
+      ]);
+      await call('addSharePasswordWithdeviceId', {
+        deviceId: 'sl',
+        startTime: '2026-02-10 18:00:00',
+        endTime: '2026-02-10 20:00:00',
+      });
+      const [share] = (await call('getSanxingLockShareListWithPage', { deviceID: 'sl' })).data as Json[];
+      expect([share.createTime, sim.invitesOf('hx')[0].createTime]).toEqual([
+        '2026-02-10 17:53:41',
+        '2026-02-10 17:53:41',
+      ]);
+    });
+
+    it("a month's meter bars count the days of Singapore's month", async () => {
+      // 28 Feb, 20:00 UTC: already the 1st of March in Singapore.
+      const { call } = await world(Date.UTC(2026, 1, 28, 20));
+      expect((await call('loadMeterData', { devId: 'pm', mode: 'm', deviceTypeId: '76' })).data).toHaveLength(
+        31,
+      );
+    });
+  },
+);
 
 describe("a lock's event log records what it carried out for the app", () => {
   it("her own unlock from the app leads the lock's log, newest first, at the moment it opened", async () => {

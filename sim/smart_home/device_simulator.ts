@@ -1,11 +1,11 @@
 import scenarios from './scenarios.json';
-import { quickToggle, SIM_DEVICE_TYPES } from './device_types';
+import { houseNetwork, quickToggle, SIM_DEVICE_TYPES, type SimNetwork } from './device_types';
 import { realSimClock, type SimClock } from './sim_clock';
 import { parseLocal, ProductLockSim } from './product_lock_sim';
 import { PairingSim, type PairingWorld } from './pairing_sim';
 import { SensorsAppliancesSim } from './sensors_appliances';
 import { DoorbellChimeSim } from './doorbell_chime_sim';
-import { WifiPairingSim } from './wifi_pairing_sim';
+import { SIM_HOME_PASSWORD, SIM_HOME_SSID, WifiPairingSim } from './wifi_pairing_sim';
 import { platformLacks, type SimPlatform } from './sim_platform';
 import { CameraSim } from './camera_sim';
 import { sgMoment, sgStamp } from '../../server/core/clock';
@@ -125,6 +125,8 @@ export interface SimSeed {
     rooms: SimRoom[];
     devices: SimSeedDevice[];
     scenes: SimSeedScene[];
+    /** The house's own Wi-Fi; one named after the house where the seed gives none. */
+    wifi?: Partial<SimNetwork>;
   }>;
 }
 
@@ -246,6 +248,13 @@ function reportedValue(typeId: string, attribute: string, val: string): string {
 
 export const SIM_SCENARIOS = scenarios as unknown as Record<string, SimSeed>;
 
+/** The phone's own network, which a pairing wizard may hand a device as well as a house's. */
+const PAIRED_ON: SimNetwork = {
+  ssid: SIM_HOME_SSID,
+  bssid: 'a4:2b:b0:11:22:00',
+  password: SIM_HOME_PASSWORD,
+};
+
 /** Keys whose values never leave the simulator's dumps. */
 const SECRET_KEYS = new Set([
   'password',
@@ -313,6 +322,8 @@ interface SimHouse {
   members: string[];
   rooms: SimRoom[];
   scenes: SimScene[];
+  /** The Wi-Fi its hub and cameras are on. */
+  network: SimNetwork;
 }
 
 interface SimUser {
@@ -487,6 +498,8 @@ export class DeviceSimulator {
   private relockAfter = new Map<string, number>();
   /** The one-time passwords shared from each Samsung or Yale lock. */
   private shares = new Map<string, Json[]>();
+  /** The network each hub and camera joined, by device id. */
+  private joined = new Map<string, SimNetwork>();
   /** The product locks' logs and temporary passwords. */
   readonly productLock: ProductLockSim;
   private zwaveSeq = 0;
@@ -495,7 +508,9 @@ export class DeviceSimulator {
   readonly pairing: PairingSim = new PairingSim(this.pairingWorld());
   /** The phone's Wi-Fi and the devices paired through their own network (`wifi_pairing_sim.ts`). */
   readonly wifiPairing = new WifiPairingSim<SimSession>({
-    addPairedDevice: (s, houseId, roomId, type, sn) => this.addPairedDevice(s, houseId, roomId, type, sn),
+    addPairedDevice: (s, houseId, roomId, type, sn, network) =>
+      this.addPairedDevice(s, houseId, roomId, type, sn, network),
+    houseNetworks: () => this.houses.map((h) => h.network),
   });
 
   constructor(opts: DeviceSimulatorOptions = {}) {
@@ -533,11 +548,13 @@ export class DeviceSimulator {
       members: [...h.members],
       rooms: h.rooms.map((r) => ({ ...r })),
       scenes: [],
+      network: houseNetwork(h),
     }));
     this.favourites = new Map();
     this.irRemotes = new Map();
     this.irAcs = new Map();
     this.irCurrent = new Map();
+    this.joined = new Map();
     this.devices = s.houses.flatMap((h) => h.devices.map((d) => this.makeDevice(h.id, d, h.members)));
     s.houses.forEach((h, i) => (this.houses[i]!.scenes = h.scenes.map((sc) => this.sceneFromSeed(sc))));
     this.invites = [];
@@ -555,7 +572,14 @@ export class DeviceSimulator {
   }
 
   /** A device the pairing calls bound to a house and room of the caller: its `DeviceDetail` reply. */
-  private addPairedDevice(s: SimSession, houseId: unknown, roomId: unknown, type: string, sn: string): Json {
+  private addPairedDevice(
+    s: SimSession,
+    houseId: unknown,
+    roomId: unknown,
+    type: string,
+    sn: string,
+    network?: { ssid: string; password: string },
+  ): Json {
     const house = this.house(s.userName, houseId);
     if (!house) return refuse('The house does not exist', 14000);
     if (typeof roomId !== 'string' || !house.rooms.some((r) => r.id === roomId))
@@ -563,7 +587,13 @@ export class DeviceSimulator {
     if (this.devices.some((d) => d.sn === sn && d.typeId === type))
       return refuse('The device is bound', 16104);
     const id = `p${++this.idSeq}`;
-    const device = this.makeDevice(house.id, { id, type, room: roomId, sn }, house.members);
+    const joined = network && [house.network, PAIRED_ON].find((n) => n.ssid === network.ssid);
+    const device = this.makeDevice(
+      house.id,
+      { id, type, room: roomId, sn },
+      house.members,
+      network && (joined ?? { ...network, bssid: house.network.bssid }),
+    );
     this.devices.push(device);
     return { status: 1, code: 0, msg: 'success', data: this.toRecord(device, s.userName) };
   }
@@ -711,6 +741,7 @@ export class DeviceSimulator {
         members: [...h.members],
         rooms: h.rooms.map((r) => ({ ...r })),
         scenes: [],
+        network: houseNetwork(h),
       });
       for (const d of h.devices) {
         if (this.devices.some((x) => x.id === d.id)) throw new Error(`Device ${d.id} exists`);
@@ -761,10 +792,7 @@ export class DeviceSimulator {
   private expireDue(): void {
     const now = this.clock.now();
     for (const i of this.invites)
-      if (
-        i.status === 'PENDING' &&
-        now - (sgMoment(i.createTime) ?? now) >= INVITE_EXPIRY_MS
-      )
+      if (i.status === 'PENDING' && now - (sgMoment(i.createTime) ?? now) >= INVITE_EXPIRY_MS)
         i.status = 'EXPIRED';
   }
 
@@ -1130,18 +1158,26 @@ export class DeviceSimulator {
     return { scene };
   }
 
-  private makeDevice(houseId: string, d: SimSeedDevice, members: string[]): SimDevice {
+  /**
+   * A device of a house; a hub or a camera is on the house's own network, or on the one it was
+   * paired onto.
+   */
+  private makeDevice(houseId: string, d: SimSeedDevice, members: string[], pairedOn?: SimNetwork): SimDevice {
     const type = SIM_DEVICE_TYPES[d.type];
     if (!type) throw new Error(`Unknown device type ${d.type}`);
     const t = this.clock.now();
     const given = d.attrs ?? {};
     const names = type.attrs.filter(([name]) => !d.dropAttrs?.includes(name));
     const extra = Object.keys(given).filter((name) => !type.attrs.some(([n]) => n === name));
+    const network = pairedOn ?? this.houses.find((h) => h.id === houseId)?.network;
+    if (network && type.attrs.some(([name]) => name === 'ssid')) this.joined.set(d.id, network);
+    const onNetwork = (name: string, val: string) =>
+      val === '' && network && (name === 'ssid' || name === 'password') ? network[name] : val;
     const attrs = [...names, ...extra.map((name) => [name, ''] as const)]
       .map(([name, val], i) => ({
         id: `${d.id}-a${i + 1}`,
         attributeType: name,
-        val: given[name] === undefined ? val : given[name],
+        val: given[name] === undefined ? onNetwork(name, val) : given[name],
         channel: '1',
         modifyTime: t,
       }))
@@ -1309,6 +1345,7 @@ export class DeviceSimulator {
       const houses = new Set(this.housesOf(user).map((h) => h.id));
       return this.devices.filter((d) => houses.has(d.houseId));
     },
+    networkOf: (device) => this.joined.get(device.id) ?? null,
   });
 
   /** The video doorbells and their chimes (`doorbell_chime_sim.ts`). */

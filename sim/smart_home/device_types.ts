@@ -13,13 +13,42 @@ export interface SimDeviceType {
 
 const onoff = [['onoff', '0']] as const;
 
+/** A Wi-Fi network: its name, its access point and the passphrase it takes. */
+export interface SimNetwork {
+  ssid: string;
+  bssid: string;
+  password: string;
+}
+
+/**
+ * A house's own Wi-Fi, the network its hub and its cameras are on: the one its seed names, or one
+ * named after the house ("Sentosa Cove Villa" is on "SentosaCoveVilla").
+ */
+export function houseNetwork(house: { id: string; name: string; wifi?: Partial<SimNetwork> }): SimNetwork {
+  const named = house.name
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const ssid = house.wifi?.ssid ?? (named.map((w) => w[0]!.toUpperCase() + w.slice(1)).join('') || 'Home');
+  let hash = 0;
+  for (const c of house.id) hash = (hash * 31 + c.charCodeAt(0)) & 0xffff;
+  const hex = (n: number) => n.toString(16).padStart(2, '0');
+  return {
+    ssid,
+    bssid: house.wifi?.bssid ?? `a4:2b:b0:10:${hex(hash >> 8)}:${hex(hash & 0xff)}`,
+    password: house.wifi?.password ?? `${ssid.toLowerCase()}-wifi`,
+  };
+}
+
 export const SIM_DEVICE_TYPES: Readonly<Record<string, SimDeviceType>> = {
   '1': {
     name: 'Smart Hub',
     classify: 1,
     attrs: [
-      ['ssid', 'PalmGrove-Home'],
-      ['password', 'hub-wifi-secret'],
+      // The house's own network (`houseNetwork`), filled in as the device joins the house.
+      ['ssid', ''],
+      ['password', ''],
       ['signal', '-48'],
       ['privateIp', '192.168.1.20'],
     ],
@@ -139,7 +168,7 @@ export const SIM_DEVICE_TYPES: Readonly<Record<string, SimDeviceType>> = {
       ['alarmStatus', 'false'],
       ['direction', 'normal'],
       ['sensitive', '60'],
-      ['ssid', 'Garden-Flat-2G'],
+      ['ssid', ''],
       ['version', '2.840.0000000.28.R'],
     ],
   },
@@ -150,7 +179,7 @@ export const SIM_DEVICE_TYPES: Readonly<Record<string, SimDeviceType>> = {
       ['alarmStatus', 'false'],
       ['direction', 'normal'],
       ['sensitive', '60'],
-      ['ssid', 'Garden-Flat-2G'],
+      ['ssid', ''],
       ['version', '2.840.0000000.28.R'],
     ],
   },

@@ -76,7 +76,6 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-
 /** The texts of one alarm entry, by the conventions of each family. */
 function alarmEntry(d: FamilyDevice, seq: number, at: number, alarm: boolean): Json {
   let alarmType: string;
@@ -261,13 +260,7 @@ export class SensorsAppliancesSim {
       if (!d || (d.typeId !== '76' && d.typeId !== '78')) return refuse("Device doesn't exist", 16100);
       const mode = String(a.mode ?? '');
       const count =
-        mode === 'd'
-          ? 24
-          : mode === 'm'
-            ? sgDaysInMonth(this.ctx.clock.now())
-            : mode === 'y'
-              ? 12
-              : -1;
+        mode === 'd' ? 24 : mode === 'm' ? sgDaysInMonth(this.ctx.clock.now()) : mode === 'y' ? 12 : -1;
       if (count < 0) return refuse('Unknown period', 16400);
       const water = d.typeId === '78';
       const scale = mode === 'd' ? 1 : mode === 'm' ? 8 : 120;

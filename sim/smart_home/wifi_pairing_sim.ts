@@ -73,6 +73,8 @@ interface ImouState {
   bind: '200' | '-1004' | '-1005';
   onlineAfter: number;
   provisioned: boolean;
+  /** The router it was handed. */
+  network?: { ssid: string; password: string };
 }
 
 interface ModuleState {
@@ -91,7 +93,17 @@ export interface WifiPairingClient {
 
 /** What the pairing module needs of the world. */
 export interface WifiPairingWorld<S extends WifiPairingClient> {
-  addPairedDevice(session: S, houseId: unknown, roomId: unknown, type: string, sn: string): Json;
+  /** `network`: the Wi-Fi the device was handed and joined (its house's own where not given). */
+  addPairedDevice(
+    session: S,
+    houseId: unknown,
+    roomId: unknown,
+    type: string,
+    sn: string,
+    network?: { ssid: string; password: string },
+  ): Json;
+  /** The houses' own networks: a device handed one of them joins it as it joins the phone's. */
+  houseNetworks(): ReadonlyArray<{ ssid: string; password: string }>;
 }
 
 const ok = (data?: unknown, msg = 'success'): Json =>
@@ -199,8 +211,15 @@ export class WifiPairingSim<S extends WifiPairingClient> {
     return null;
   }
 
+  /** The passphrase of a router a device can be handed: the phone's home network or a house's own. */
+  private routerPassword(ssid: unknown): string | null {
+    if (ssid === SIM_HOME_SSID) return SIM_HOME_PASSWORD;
+    return this.world.houseNetworks().find((n) => n.ssid === ssid)?.password ?? null;
+  }
+
   private homeOk(ssid: unknown, password: unknown): boolean {
-    return ssid === SIM_HOME_SSID && password === SIM_HOME_PASSWORD;
+    const expected = this.routerPassword(ssid);
+    return expected !== null && password === expected;
   }
 
   readonly handlers: Record<string, (s: S, a: Json) => unknown> = {
@@ -277,6 +296,7 @@ export class WifiPairingSim<S extends WifiPairingClient> {
       if (!this.homeOk(a.wifiSSid, a.wifiPassword))
         return refuse('The camera could not join the router', 1007002);
       this.imouOf(sn).provisioned = true;
+      this.imouOf(sn).network = { ssid: str(a.wifiSSid), password: str(a.wifiPassword) };
       return ok();
     },
     checkDHDeviceOnline: (_s, a) => {
@@ -294,7 +314,7 @@ export class WifiPairingSim<S extends WifiPairingClient> {
       if (!c?.provisioned || c.onlineAfter > 0) return refuse('The camera is offline', 16001);
       if (c.bind !== '200') return refuse('The device is bound to another account.', 16101);
       const type = str(a.deviceTypeId) === '62' ? '62' : '70';
-      const r = this.world.addPairedDevice(s, a.houseId, a.roomId, type, sn);
+      const r = this.world.addPairedDevice(s, a.houseId, a.roomId, type, sn, c.network);
       if (r.status === 1) c.bind = '-1004';
       return r;
     },
@@ -328,8 +348,9 @@ export class WifiPairingSim<S extends WifiPairingClient> {
       const mod = [...this.modules.values()].find((m) => m.clientId === info.clientId);
       if (!mod || this.phoneOf(s).ssid !== mod.ssid)
         return refuse('The phone is not on the module network', 1001002);
-      if (a.wifiName !== SIM_HOME_SSID) return refuse('The module could not find the router', 1007001);
-      if (a.password !== SIM_HOME_PASSWORD) return refuse('Incorrect WiFi password', 1007002);
+      const router = this.routerPassword(a.wifiName);
+      if (router === null) return refuse('The module could not find the router', 1007001);
+      if (a.password !== router) return refuse('Incorrect WiFi password', 1007002);
       mod.provisioned = true;
       return ok();
     },

@@ -5,8 +5,11 @@ import type { KiVoraMethodChannelPlugin } from './kv_method_channel_port';
 import { codeOnce } from '@/util/code_once';
 import { cameraAccessKeys } from '@/util/redact';
 
-/** The recorded clip the browser's camera screen leaves; an open sample of the app's own. */
-const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/sample_video.webm`;
+/**
+ * What the browser's camera screen shows live and leaves as its recorded clip: a still kitchen as a
+ * ceiling camera sees it, with the sensor's grain (our own drawing, scripts/assets/camera_live.svg).
+ */
+const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/camera_live.webm`;
 
 const cameraSeed = codeOnce(() => import('@/channel/camera_files/browser_camera_seed'));
 const cameraScreen = codeOnce(() => import('./camera_screen_web'));
