@@ -10,8 +10,8 @@ import {
 } from './notices';
 import { escapeHtml } from './web_pages';
 import { sendPush } from './push';
-import { blockStatusOf } from './settings';
-import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
+import { blockStatusOf } from './blocks';
+import { communityGroupsOf, communityPeopleOf, communityPersonFor, NOT_A_MEMBER } from './shared_pages';
 import { overCharacters } from '../core/text';
 import { estateOf } from './seed_estate';
 
@@ -209,6 +209,32 @@ const HOME_DISTRICT = 10;
 function recommendTypeOf(g: GroupState): number {
   if (g.type === 3) return 1;
   return g.location === HOME_DISTRICT ? 2 : 3;
+}
+
+/** What a group keeps for its members: its people (members, invitations, the people to tag), posts and events. */
+export type GroupInside = 'people' | 'posts' | 'events';
+
+/**
+ * Whether `viewer` sees a group's insides. A group that is not open shows a non-member only its
+ * private view: of an invite-only group nothing more; of a group within the community its events
+ * too, but neither its people nor its posts. Every endpoint that lists a group's insides asks
+ * here; a group the pages do not keep is open.
+ */
+export function seesGroupInside(app: StandIn, groupId: number, viewer: number, inside: GroupInside): boolean {
+  const type = groupsOf(app).groups.get(groupId)?.type;
+  if (type !== 2 && type !== 3) return true;
+  if (isMember(app, groupId, viewer)) return true;
+  return type === 3 && inside === 'events';
+}
+
+/** The refusal of a group's insides to a non-member, or null when the viewer sees them. */
+export function groupInsideRefusal(
+  app: StandIn,
+  groupId: number,
+  viewer: number,
+  inside: GroupInside,
+): StandInReply | null {
+  return seesGroupInside(app, groupId, viewer, inside) ? null : fail(403, NOT_A_MEMBER);
 }
 
 /** The viewer's role in a group: 1 member, 2 moderator, 3 admin, 4 and 5 invited to those; 0 outside. */
@@ -482,6 +508,8 @@ export function registerGroups(app: StandIn): void {
     const me = resident.info.user_id;
     const d = found(req, id, me);
     if ('body' in d) return d as StandInReply;
+    const closed = groupInsideRefusal(app, id, me, 'people');
+    if (closed) return closed;
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     const ids =
       groupsOf(app).groups.get(id)!.type === 4
@@ -491,7 +519,6 @@ export function registerGroups(app: StandIn): void {
       .map((uid): Record<string, unknown> & { role: number } => ({
         ...person(uid, me),
         role: roleIn(app, id, uid),
-        block_status: blockStatusOf(app, me, uid),
       }))
       .filter(
         (m) =>
@@ -582,8 +609,10 @@ export function registerGroups(app: StandIn): void {
     const ids = communityPeopleOf(app)
       .map((x) => x.user_id)
       .filter((uid) => uid !== me && blockStatusOf(app, me, uid) === 0);
-    const rows = ids.map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
-    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+    const rows = ids
+      .slice((p.page - 1) * p.size, p.page * p.size)
+      .map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
+    return ok({ data: rows, meta: { total: ids.length } });
   });
 
   app.authed('POST', '/v1/invite', (req, { resident }) => {
