@@ -131,6 +131,10 @@ function load(): Community {
   };
 }
 
+/** The record's text, else the seed's, else nothing. */
+const text = (v: unknown, fallback: unknown) =>
+  typeof v === 'string' ? v : typeof fallback === 'string' ? fallback : '';
+
 /**
  * A person as the people lists show them: an account of the platform as its record reads now (made
  * at the start or a minute ago; what the seed says of a seeded resident fills what the record
@@ -141,8 +145,6 @@ function personOf(app: StandIn, c: Community, userId: number): SeedPerson | unde
   const account = app.accounts.byId(userId);
   if (!account) return seeded;
   const i = account.info as Record<string, unknown>;
-  const text = (v: unknown, fallback: unknown) =>
-    typeof v === 'string' ? v : typeof fallback === 'string' ? fallback : '';
   return {
     ...seeded,
     user_id: userId,
@@ -366,6 +368,11 @@ export function followsOf(
   followed: number | null,
 ): Array<[number, number]> {
   return app.store<Community>('sharedPages', load)().follows.pairsOf(follower, followed);
+}
+
+/** `follower` follows `followed` from now on (a follow made already stays where it is). */
+export function followFor(app: StandIn, follower: number, followed: number): void {
+  app.store<Community>('sharedPages', load)().follows.add(follower, followed);
 }
 
 /** Everyone of the platform's people: the seed's neighbours and every account with a profile. */
