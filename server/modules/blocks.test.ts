@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { twoResidents, type Any } from './two_residents';
 
@@ -84,5 +87,21 @@ describe('following across a block', () => {
     expect([him.block_status, him.button_status, him.button_name]).toEqual([0, 2, 'Follow']);
     expect((await call(A, 'POST', '/v1/follow', { follow_id: B })).code).toBe(200);
     expect((await call(B, 'GET', `/v1/profile?other_user_id=${A}`)).data.block_status).toBe(0);
+  });
+});
+
+describe('the block a reply carries', () => {
+  it('is never written as a fixed value: every module reads it from the one store of blocks', () => {
+    const dir = fileURLToPath(new URL('.', import.meta.url));
+    const fixed = readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .flatMap((f) =>
+        readFileSync(join(dir, f), 'utf8')
+          .split('\n')
+          .flatMap((line, i) =>
+            /block_status['"]?\s*:\s*(\d|null|self\b)/.test(line) ? [`${f}:${i + 1}`] : [],
+          ),
+      );
+    expect(fixed).toEqual([]);
   });
 });

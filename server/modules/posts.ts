@@ -60,7 +60,7 @@ function profileFor(app: StandIn, userId: number, viewer: number): Record<string
     post_nums: 0,
     is_official_account: person.is_official_account === true,
     official_account_badge: person.official_account_badge ?? null,
-    block_status: self ? 0 : blockStatusOf(app, viewer, userId),
+    block_status: blockStatusOf(app, viewer, userId),
     show_community: true,
     level_title: '',
     level: person.level ?? 1,
