@@ -64,6 +64,21 @@ describe('a block, in every list of people', () => {
   );
 });
 
+describe('a block, on an order between the two', () => {
+  it.each([
+    ["the shop's owner, of the buyer", A, '/v2/order/9001', 'buyer_user', 1],
+    ['the buyer, of the shop', B, '/v2/order/9001', 'seller_shop', 2],
+    ["the shop's owner, in her shop's orders", A, `/v2/order?shop_id=7002&${page}`, 'buyer_user', 1],
+    ['the buyer, in his orders', B, `/v2/order?${page}`, 'seller_shop', 2],
+  ])('is marked for %s, so neither offers a message', async (_who, viewer, path, side, block) => {
+    const before = (await call(viewer, 'GET', path)).data;
+    const order = (r: Any) => (r.data ? (r.data as Any[]).find((o) => o.id === 9001) : r);
+    expect(order(before)[side].block_status).toBe(0);
+    await blockAfterFollows();
+    expect(order((await call(viewer, 'GET', path)).data)[side].block_status).toBe(block);
+  });
+});
+
 describe('following across a block', () => {
   it.each([
     ['the blocker', A, B, 'You blocked this user. Unblock them to follow.'],
