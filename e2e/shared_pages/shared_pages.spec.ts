@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { standIn, storedSession } from '../support/stand_in_session';
+import { seedSession, standIn, storedSession } from '../support/stand_in_session';
 import { openAt } from '../support/open_at';
 import { scrollToRow } from '../support/list_rows';
 
@@ -85,6 +85,42 @@ test("a refused follow shows the server's message and leaves the button", async 
   await button.click();
   await expect(page.getByTestId('easy-loading-toast')).toHaveText('You have been blocked');
   await expect(button).toHaveText('Follow');
+});
+
+test('a follow refused across a block tells its words, and the row then offers none', async ({ page }) => {
+  // Two residents of this run: Priya follows Tom; Tom's followers list offers to follow her back.
+  const made = async (display_name: string) =>
+    (
+      (await (
+        await page.request.post(`${standIn}/__standin/groups/residents`, { data: { display_name } })
+      ).json()) as {
+        data: { user_id: number; token: string };
+      }
+    ).data;
+  const tom = await made('Tom Lee');
+  const priya = await made('Priya Nair');
+  const asPriya = { headers: { authorization: priya.token } };
+  await page.request.post(`${standIn}/v1/follow`, { ...asPriya, data: { follow_id: tom.user_id } });
+  await seedSession(page, tom.token, tom.user_id);
+  await page.goto('/#/followersPage');
+  const button = row(page, priya.user_id).getByTestId('follow-button');
+  await expect(button).toHaveText('Follow');
+
+  // She blocks him while his list is open.
+  expect(
+    (await page.request.post(`${standIn}/v2/block`, { ...asPriya, data: { to_user_id: tom.user_id } })).ok(),
+  ).toBe(true);
+  await button.click();
+  await expect(page.getByTestId('easy-loading-toast')).toHaveText('You cannot follow this user');
+  await expect(button).toHaveText('Follow');
+  await expect(button).not.toHaveAttribute('aria-busy');
+  await page.screenshot({ path: 'test-results/shared-pages-follow-refused.png' });
+  expect((await requests(page, '/v1/follow/', tom.token)).filter((r) => r.method === 'POST')).toHaveLength(1);
+
+  // A fresh list knows the block: her row offers no follow.
+  await page.reload();
+  await expect(row(page, priya.user_id)).toContainText('Priya Nair');
+  await expect(row(page, priya.user_id).getByTestId('follow-button')).toHaveCount(0);
 });
 
 test("another user's following list, with the person rows' details", async ({ page }) => {

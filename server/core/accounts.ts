@@ -91,7 +91,12 @@ export function smartHomeUserOf(r: Resident): string {
 
 /** Residents, their sessions and their one-time codes, all in memory. */
 export class Accounts {
+  /**
+   * Every account; modules read it and may add to it. `byId` finds one through an index that is
+   * built again whenever the list is replaced or has grown since.
+   */
   residents: Resident[] = [];
+  private index: { of: Resident[]; size: number; byId: Map<number, Resident> } | null = null;
   readonly sessions = new Map<string, Session>();
   private codes: OneTimeCode[] = [];
   private nextOtpId = 1;
@@ -114,7 +119,20 @@ export class Accounts {
   }
 
   byId(userId: number): Resident | undefined {
-    return this.residents.find((r) => r.info.user_id === userId && !r.unregistered);
+    const list = this.residents;
+    let index = this.index;
+    if (!index || index.of !== list || index.size !== list.length) {
+      // The first account holding an id is the one found, as a walk down the list finds it.
+      const byId = new Map<number, Resident>();
+      for (const r of list) if (!r.unregistered && !byId.has(r.info.user_id)) byId.set(r.info.user_id, r);
+      index = this.index = { of: list, size: list.length, byId };
+    }
+    const r = index.byId.get(userId);
+    if (r && r.info.user_id === userId && !r.unregistered) return r;
+    // An account whose record changed since the index was built (unregistered, or given a new
+    // record) is looked for the long way, and the index built again on the next call.
+    if (r) this.index = null;
+    return r ? list.find((x) => x.info.user_id === userId && !x.unregistered) : undefined;
   }
 
   byMobile(countryCode: unknown, mobile: unknown): Resident | undefined {

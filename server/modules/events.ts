@@ -2,9 +2,9 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture, onOrigin } from '../core/fixtures';
 import type { Resident } from '../core/accounts';
 import { reactionsOf } from './reactions';
-import { communityGroupsOf } from './shared_pages';
+import { communityGroupsOf, communityPersonFor } from './shared_pages';
 import { commentCountOf } from './posts_store';
-import { groupsOf } from './groups';
+import { groupInsideRefusal, groupsOf, seesGroupInside } from './groups';
 import { overCharacters } from '../core/text';
 import { sgAt, sgDay, sgMoment, sgShown, sgStamp } from '../core/clock';
 import { inSeedEstate } from './seed_estate';
@@ -181,6 +181,9 @@ export function registerEvents(app: StandIn): void {
   };
   const isPast = (e: StoredEvent) => (beginMoment(e.begin_time) ?? 0) < Date.now();
   const stateOf = (e: StoredEvent) => (e.status === 3 ? 3 : isPast(e) ? 2 : 1);
+  /** Whether a resident sees an event: the group it is of may keep its events for its members. */
+  const seen = (e: StoredEvent, resident: Resident) =>
+    seesGroupInside(app, e.group_id, resident.info.user_id, 'events');
 
   const eventJson = (origin: string, e: StoredEvent, userId: number) => {
     const going = [...e.guests].filter(([, s]) => s === 2).map(([u]) => u);
@@ -386,8 +389,11 @@ export function registerEvents(app: StandIn): void {
     const groupId = asked === null ? null : intOf(asked);
     if (asked !== null && (groupId === null || !groupOf(groupId))) return fail(404, 'No such group');
     // Without a group it is the home's list: the events of the estate of the chosen unit.
+    // The group page reads its strip for every viewer; a group's events are its members' alone
+    // where the group keeps them (its private view shows none).
     const list = [...state().events.values()]
       .filter((e) => (groupId === null ? inSeedEstate(resident) : e.group_id === groupId) && stateOf(e) === 1)
+      .filter((e) => seen(e, resident))
       .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
     return ok({
       data: pageOf(list, req).map((e) => eventJson(req.origin, e, resident.info.user_id)),
@@ -403,7 +409,7 @@ export function registerEvents(app: StandIn): void {
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
     // The events are Palm Grove's, as on the home; another estate's community has none yet.
     const matching = (inSeedEstate(resident) ? [...state().events.values()] : []).filter(
-      (e) => e.status !== 3 && (has(e.name) || has(e.description)),
+      (e) => e.status !== 3 && (has(e.name) || has(e.description)) && seen(e, resident),
     );
     // Residents' new events first, newest first; then the seeded ones in their order.
     const found = [
@@ -418,6 +424,8 @@ export function registerEvents(app: StandIn): void {
     const status = intOf(req.query.get('status'));
     if (groupId === null || !groupOf(groupId)) return fail(404, 'No such group');
     if (status === null || status < 1 || status > 3) return fail(400, 'The status must be 1, 2 or 3');
+    const closed = groupInsideRefusal(app, groupId, resident.info.user_id, 'events');
+    if (closed) return closed;
     const inGroup = [...state().events.values()].filter((e) => e.group_id === groupId);
     const count = (st: number) => inGroup.filter((e) => stateOf(e) === st).length;
     const list = inGroup.filter((e) => stateOf(e) === status).sort((a, b) => b.created - a.created);
@@ -439,26 +447,22 @@ export function registerEvents(app: StandIn): void {
     });
   });
 
-  app.authed('GET', '/v2/guestList', (req) => {
+  // The guests as the people directory draws them for the viewer; the list offers no follow button.
+  app.authed('GET', '/v2/guestList', (req, { resident }) => {
     const e = state().events.get(intOf(req.query.get('event_id')) ?? -1);
     const status = intOf(req.query.get('status'));
     if (!e) return fail(404, 'This event is gone');
     if (status !== 1 && status !== 2) return fail(400, 'The status must be 1 or 2');
+    const me = resident.info.user_id;
     const people = [...e.guests]
-      .filter(([, s]) => s === status)
-      .map(([u]) => app.accounts.byId(u))
-      .filter((r) => r !== undefined);
+      .filter(([u, s]) => s === status && app.accounts.byId(u) !== undefined)
+      .map(([u]) => u);
     const count = (s: number) => [...e.guests.values()].filter((v) => v === s).length;
     return ok({
-      data: pageOf(people, req).map((r) => ({
-        user_id: r.info.user_id,
-        name: r.info.name,
-        username: r.login.username,
-        display_name: r.info.display_name,
-        avatar: r.info.avatar ?? '',
-        community_name: r.info.community,
-        button_status: 3,
-      })),
+      data: pageOf(people, req).flatMap((u) => {
+        const p = communityPersonFor(app, u, me);
+        return p ? [{ ...p, button_status: 3, button_name: null }] : [];
+      }),
       meta: { total: people.length, going_count: count(2), interested_count: count(1) },
     });
   });
@@ -470,7 +474,9 @@ export function registerEvents(app: StandIn): void {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
     // The home's strip: the events of the estate of the resident's chosen unit (all in Palm Grove's groups).
-    const upcoming = inSeedEstate(resident) ? [...state().events.values()].filter((e) => stateOf(e) === 1) : [];
+    const upcoming = inSeedEstate(resident)
+      ? [...state().events.values()].filter((e) => stateOf(e) === 1 && seen(e, resident))
+      : [];
     const all = [
       ...upcoming.filter((e) => e.seed).sort((a, b) => a.created - b.created),
       ...upcoming.filter((e) => !e.seed).sort((a, b) => b.created - a.created),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { twoResidents, type Any } from './two_residents';
+import { groupsOf } from './groups';
 
 const A = 10001; // weiling: admin of 2002, invited to moderate 2001
 const B = 10002; // junhao: member of 2001 and 2003
@@ -278,5 +279,127 @@ describe('the groups stand-in', () => {
   it("carries the estate's disclaimer as markup for the app's safe view", async () => {
     const { disclaimer } = (await call(A, 'GET', '/v3/app/sysSetting')).data as { disclaimer: string };
     expect(disclaimer).toContain('<p>Be kind and keep posts about the estate.</p>');
+  });
+});
+
+describe("a group's insides are its members' own", () => {
+  /** Today in Singapore, `minutes` ahead, as the event editor writes it. */
+  const sgTime = (minutes: number) =>
+    new Date(Date.now() + (minutes + 8 * 60) * 60_000).toISOString().slice(0, 16).replace('T', ' ');
+
+  /** An invite-only group of Wei Ling's, holding a post and an event of hers; Jun Hao is no member. */
+  async function closedGroup(): Promise<{ group: number; post: number; event: number }> {
+    const form = { group_description: 'x', image_id: null, group_privacy: 2, group_location: 10 };
+    const group = (await call(A, 'POST', '/v1/group', { ...form, group_name: 'Quiet readers' })).data
+      .group_id;
+    const post = await call(A, 'POST', '/v2/post', {
+      content: 'Marginalia tonight #books',
+      group_ids: [group],
+      category: '',
+      image_ids: [],
+    });
+    const event = await call(A, 'POST', '/v2/event', {
+      group_id: group,
+      name: 'Marginalia evening',
+      description: 'Bring a book',
+      image_id: 0,
+      location: 'Function room',
+      begin_time: sgTime(120),
+      price: 0,
+    });
+    expect([post.code, event.code], `${post.msg} ${event.msg}`).toEqual([200, 200]);
+    return { group, post: post.data.id, event: event.data.id };
+  }
+
+  type Ids = Awaited<ReturnType<typeof closedGroup>>;
+  const page = 'page=1&page_size=50';
+  // [what, its address, what a non-member gets: a refusal, or a reply with none of the group's
+  // own (the group page reads its feed and its strip for every viewer), and what marks that own]
+  const insides: Array<[string, (x: Ids) => string, 'refused' | 'nothing', (x: Ids) => RegExp]> = [
+    [
+      'the members',
+      (x) => `/v2/groupMembers/?group_id=${x.group}&keyword=&${page}`,
+      'refused',
+      () => /"user_id":10001/,
+    ],
+    [
+      'the people to tag',
+      (x) => `/v2/tagUserList?group_ids=${x.group}&keyword=&${page}`,
+      'refused',
+      () => /"data"/,
+    ],
+    [
+      'the people to invite',
+      (x) => `/v1/invite/?group_id=${x.group}&${page}`,
+      'refused',
+      () => /"invite_status"/,
+    ],
+    ['the join requests', (x) => `/v2/apply?group_id=${x.group}&${page}`, 'refused', () => /"data"/],
+    [
+      'the events',
+      (x) => `/v2/groupEventList?group_id=${x.group}&status=1&${page}`,
+      'refused',
+      (x) => eventMark(x),
+    ],
+    [
+      'the events strip',
+      (x) => `/v2/upcomingEvent?group_id=${x.group}&${page}`,
+      'nothing',
+      (x) => eventMark(x),
+    ],
+    ['the feed', (x) => `/v2/groupPost/?group_id=${x.group}&${page}`, 'nothing', (x) => postMark(x)],
+    [
+      'the search in the group',
+      (x) => `/v2/groupPost/?group_id=${x.group}&keyword=marginalia&${page}`,
+      'nothing',
+      (x) => postMark(x),
+    ],
+    ['a post', (x) => `/v1/post/${x.post}?type=1`, 'refused', (x) => postMark(x)],
+    ['its comments', (x) => `/v1/comment?post_id=${x.post}&type=1&${page}`, 'refused', () => /"data"/],
+    ['the community feed', () => `/v2/neighbourBios?feed_type=1&${page}`, 'nothing', (x) => postMark(x)],
+    ['the post search', () => '/v2/feed?keyword=marginalia&page_size=50', 'nothing', (x) => postMark(x)],
+    ['the hashtag', () => `/v1/tagPosts?name=books&${page}`, 'nothing', (x) => postMark(x)],
+    ['her posts', () => `/v1/myPosts?other_user_id=${A}&${page}`, 'nothing', (x) => postMark(x)],
+    ['the event search', () => `/v2/event?keyword=marginalia&${page}`, 'nothing', (x) => eventMark(x)],
+    ['the home strip', () => `/v2/recommendEvent?${page}`, 'nothing', (x) => eventMark(x)],
+    ['the estate strip', () => `/v2/upcomingEvent?${page}`, 'nothing', (x) => eventMark(x)],
+  ];
+  const postMark = (x: Ids) => new RegExp(`"id":${x.post}\\b`);
+  const eventMark = (x: Ids) => new RegExp(`"id":${x.event}\\b`);
+
+  it.each(insides)('%s: a member reads them, a non-member does not', async (_what, path, outsider, mark) => {
+    const x = await closedGroup();
+    const member = await call(A, 'GET', path(x));
+    expect(member.code, member.msg).toBe(200);
+    expect(JSON.stringify(member.data)).toMatch(mark(x));
+    const other = await call(B, 'GET', path(x));
+    if (outsider === 'refused') expect([400, 403], other.msg).toContain(other.code);
+    else {
+      expect(other.code, other.msg).toBe(200);
+      expect(JSON.stringify(other.data)).not.toMatch(mark(x));
+    }
+  });
+
+  it('refuses the committee’s members to a resident outside it, with words, also while his request waits', async () => {
+    const path = `/v2/groupMembers/?group_id=2004&keyword=&${page}`;
+    const refused = await call(B, 'GET', path);
+    expect([refused.code, refused.msg, refused.data]).toEqual([
+      403,
+      'You are not a member of this group',
+      null,
+    ]);
+    await call(B, 'POST', '/v1/user/joinGroup', { group_id: 2004 });
+    // A request is not a membership; the admin's approval is.
+    expect((await call(B, 'GET', path)).code).toBe(403);
+    expect(groupsOf(app).groups.get(2004)!.applies.has(B)).toBe(true);
+  });
+
+  it('shows an outsider of a group within the community its events, but neither its people nor its posts', async () => {
+    // Wei Ling is invited to the runners (2003), not yet a member.
+    expect((await call(A, 'GET', `/v2/groupMembers/?group_id=2003&keyword=&${page}`)).code).toBe(403);
+    expect((await call(A, 'GET', `/v2/groupPost/?group_id=2003&${page}`)).data.data).toEqual([]);
+    expect((await call(A, 'GET', `/v2/groupEventList?group_id=2003&status=1&${page}`)).code).toBe(200);
+    await call(A, 'POST', '/v1/user/joinGroup', { group_id: 2003 });
+    expect((await call(A, 'GET', `/v2/groupMembers/?group_id=2003&keyword=&${page}`)).code).toBe(200);
   });
 });

@@ -10,8 +10,14 @@ import {
 } from './notices';
 import { escapeHtml } from './web_pages';
 import { tellUser } from './news';
-import { blockStatusOf } from './settings';
-import { communityGroupsOf, communityPeopleOf, communityPersonFor } from './shared_pages';
+import { blockStatusOf } from './blocks';
+import {
+  communityGroupsOf,
+  communityPeopleOf,
+  communityPersonFor,
+  followFor,
+  NOT_A_MEMBER,
+} from './shared_pages';
 import { overCharacters } from '../core/text';
 import { estateOf } from './seed_estate';
 
@@ -211,6 +217,32 @@ function recommendTypeOf(g: GroupState): number {
   return g.location === HOME_DISTRICT ? 2 : 3;
 }
 
+/** What a group keeps for its members: its people (members, invitations, the people to tag), posts and events. */
+export type GroupInside = 'people' | 'posts' | 'events';
+
+/**
+ * Whether `viewer` sees a group's insides. A group that is not open shows a non-member only its
+ * private view: of an invite-only group nothing more; of a group within the community its events
+ * too, but neither its people nor its posts. Every endpoint that lists a group's insides asks
+ * here; a group the pages do not keep is open.
+ */
+export function seesGroupInside(app: StandIn, groupId: number, viewer: number, inside: GroupInside): boolean {
+  const type = groupsOf(app).groups.get(groupId)?.type;
+  if (type !== 2 && type !== 3) return true;
+  if (isMember(app, groupId, viewer)) return true;
+  return type === 3 && inside === 'events';
+}
+
+/** The refusal of a group's insides to a non-member, or null when the viewer sees them. */
+export function groupInsideRefusal(
+  app: StandIn,
+  groupId: number,
+  viewer: number,
+  inside: GroupInside,
+): StandInReply | null {
+  return seesGroupInside(app, groupId, viewer, inside) ? null : fail(403, NOT_A_MEMBER);
+}
+
 /** The viewer's role in a group: 1 member, 2 moderator, 3 admin, 4 and 5 invited to those; 0 outside. */
 export function roleIn(app: StandIn, groupId: number, userId: number): number {
   if (!isMember(app, groupId, userId)) return 0;
@@ -220,36 +252,62 @@ export function roleIn(app: StandIn, groupId: number, userId: number): number {
 /** Numbers of the residents that tests make for themselves, one after another. */
 let nextTestMobile = 70_000_001;
 
+/**
+ * A resident of the demo estate made for a test or a benchmark, so that runs side by side never
+ * share memberships: a copy of Jun Hao's verified profile under a new id, number and user name.
+ */
+function madeResident(app: StandIn, template: Resident, displayName: unknown): Resident {
+  const r = app.accounts.createFromMobile('65', String(nextTestMobile++));
+  const name = typeof displayName === 'string' && displayName ? displayName : `Neighbour ${r.info.user_id}`;
+  const username = `neighbour${r.info.user_id}`;
+  r.info = {
+    ...structuredClone(template.info),
+    user_id: r.info.user_id,
+    mobile: r.login.mobile,
+    username,
+    origin_name: username,
+    display_name: name,
+    name,
+    email: '',
+    avatar: `${SEED_ORIGIN}/files/avatars/${r.info.user_id}.png`,
+    group_ids: [],
+  };
+  // Jun Hao's shop stays his: the copy keeps no shop.
+  for (const k of ['shop_id', 'shop_exists', 'shop_status', 'shop_name'])
+    delete (r.info as Record<string, unknown>)[k];
+  r.login.username = username;
+  r.pending = false;
+  return r;
+}
+
+/** The most residents one request makes: the benchmark's ten thousand and some over. */
+const MOST_MADE = 20_000;
+
 export function registerGroups(app: StandIn): void {
-  // A resident of the demo estate made for one test run, so that tests side by side never share
-  // memberships: a copy of Jun Hao's verified profile under a new id, number and user name.
   app.control('POST', '/groups/residents', (req) => {
+    const template = app.accounts.byId(10002);
+    if (!template) return fail(404, 'No template resident');
+    const r = madeResident(app, template, bodyOf(req).display_name);
+    const s = app.accounts.signIn(r.info.user_id);
+    const name = String(r.info.display_name);
+    return ok({ user_id: r.info.user_id, token: s.token, display_name: name, username: r.login.username });
+  });
+
+  // Many residents at once, for the people directory's benchmark: `count` of them, each following
+  // `following` when it names someone.
+  app.control('POST', '/groups/residents/many', (req) => {
     const b = bodyOf(req);
     const template = app.accounts.byId(10002);
     if (!template) return fail(404, 'No template resident');
-    const r = app.accounts.createFromMobile('65', String(nextTestMobile++));
-    const name =
-      typeof b.display_name === 'string' && b.display_name ? b.display_name : `Neighbour ${r.info.user_id}`;
-    const username = `neighbour${r.info.user_id}`;
-    r.info = {
-      ...structuredClone(template.info),
-      user_id: r.info.user_id,
-      mobile: r.login.mobile,
-      username,
-      origin_name: username,
-      display_name: name,
-      name,
-      email: '',
-      avatar: `${SEED_ORIGIN}/files/avatars/${r.info.user_id}.png`,
-      group_ids: [],
-    };
-    // Jun Hao's shop stays his: the copy keeps no shop.
-    for (const k of ['shop_id', 'shop_exists', 'shop_status', 'shop_name'])
-      delete (r.info as Record<string, unknown>)[k];
-    r.login.username = username;
-    r.pending = false;
-    const s = app.accounts.signIn(r.info.user_id);
-    return ok({ user_id: r.info.user_id, token: s.token, display_name: name, username });
+    if (!isId(b.count) || b.count > MOST_MADE) return fail(400, `count must be 1 to ${MOST_MADE}`);
+    const following = b.following === undefined ? null : b.following;
+    if (following !== null && (!isId(following) || !communityPersonFor(app, following, following)))
+      return fail(404, 'No such person to follow');
+    for (let i = 0; i < b.count; i++) {
+      const r = madeResident(app, template, null);
+      if (following !== null) followFor(app, r.info.user_id, following);
+    }
+    return ok({ residents: app.accounts.residents.length });
   });
 
   const entry = (id: number) => communityGroupsOf(app).find((g) => g.group_id === id);
@@ -482,26 +540,28 @@ export function registerGroups(app: StandIn): void {
     const me = resident.info.user_id;
     const d = found(req, id, me);
     if ('body' in d) return d as StandInReply;
+    const closed = groupInsideRefusal(app, id, me, 'people');
+    if (closed) return closed;
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     const ids =
       groupsOf(app).groups.get(id)!.type === 4
         ? app.accounts.residents.filter((r) => r.info.default_group_id === id).map((r) => r.info.user_id)
         : entry(id)!.members;
-    const rows = ids
-      .map((uid): Record<string, unknown> & { role: number } => ({
-        ...person(uid, me),
-        role: roleIn(app, id, uid),
-        block_status: blockStatusOf(app, me, uid),
-      }))
-      .filter(
-        (m) =>
-          !keyword ||
-          [m.display_name, m.username].some(
-            (t) => typeof t === 'string' && t.toLowerCase().includes(keyword),
-          ),
-      )
+    const named = (uid: number) => {
+      const m = person(uid, me);
+      return [m.display_name, m.username].some(
+        (t) => typeof t === 'string' && t.toLowerCase().includes(keyword),
+      );
+    };
+    // Ranked by role, and only the page's members drawn.
+    const ranked = ids
+      .filter((uid) => !keyword || named(uid))
+      .map((uid) => ({ uid, role: roleIn(app, id, uid) }))
       .sort((a, b) => (ROLE_ORDER[a.role] ?? 9) - (ROLE_ORDER[b.role] ?? 9));
-    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+    const rows = ranked
+      .slice((p.page - 1) * p.size, p.page * p.size)
+      .map((m) => ({ ...person(m.uid, me), role: m.role }));
+    return ok({ data: rows, meta: { total: ranked.length } });
   });
 
   /** The caller, the group and the member of a member action, once the caller may act on that member. */
@@ -582,8 +642,10 @@ export function registerGroups(app: StandIn): void {
     const ids = communityPeopleOf(app)
       .map((x) => x.user_id)
       .filter((uid) => uid !== me && blockStatusOf(app, me, uid) === 0);
-    const rows = ids.map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
-    return ok({ data: rows.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: rows.length } });
+    const rows = ids
+      .slice((p.page - 1) * p.size, p.page * p.size)
+      .map((uid) => ({ ...person(uid, me), invite_status: inviteStatus(g, uid) }));
+    return ok({ data: rows, meta: { total: ids.length } });
   });
 
   app.authed('POST', '/v1/invite', (req, { resident }) => {

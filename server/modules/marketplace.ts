@@ -5,6 +5,7 @@ import type { Resident } from '../core/accounts';
 import { FULL_WIDTH_PX, seedRaster } from './pictures';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
+import { blockStatusOf } from './blocks';
 
 // The marketplace: shops with their categories and products, one cart per buyer and shop with the
 // server's own totals, delivery addresses, and orders that the server prices from the stored cart.
@@ -740,7 +741,8 @@ export function registerMarketplace(app: StandIn): void {
 
   // ---- orders ------------------------------------------------------------------------------------
 
-  const orderJson = (o: StoredOrder) => {
+  /** An order as `viewer` (its buyer or its shop's owner) sees it: the block stands between the two. */
+  const orderJson = (o: StoredOrder, viewer: number) => {
     const shop = state().shops.get(o.shop_id)!;
     const buyer = app.accounts.byId(o.buyer);
     const owner = app.accounts.byId(shop.owner);
@@ -760,7 +762,7 @@ export function registerMarketplace(app: StandIn): void {
         display_name: buyer?.info.display_name ?? '',
         username: buyer?.login.username ?? '',
         avatar: buyer?.info.avatar ?? '',
-        block_status: 0,
+        block_status: blockStatusOf(app, viewer, o.buyer),
         level: 1,
       },
       seller_shop: {
@@ -769,7 +771,7 @@ export function registerMarketplace(app: StandIn): void {
         category: shop.category,
         image: [shop.image],
         image_thumbnail: [shop.image],
-        block_status: 0,
+        block_status: blockStatusOf(app, viewer, shop.owner),
         display_name: owner?.info.display_name ?? '',
         user_id: shop.owner,
       },
@@ -843,7 +845,7 @@ export function registerMarketplace(app: StandIn): void {
     const page = Math.max(1, intOf(req.query.get('page')) ?? 1);
     const size = Math.min(50, Math.max(1, intOf(req.query.get('page_size')) ?? 10));
     return ok({
-      data: list.slice((page - 1) * size, page * size).map(orderJson),
+      data: list.slice((page - 1) * size, page * size).map((o) => orderJson(o, uid(resident))),
       meta: { total: list.length },
     });
   });
@@ -852,6 +854,6 @@ export function registerMarketplace(app: StandIn): void {
     const o = state().orders.find((x) => x.id === intOf(req.params.id));
     const owner = o ? state().shops.get(o.shop_id)?.owner : undefined;
     if (!o || (o.buyer !== uid(resident) && owner !== uid(resident))) return fail(404, 'No such order');
-    return ok(orderJson(o));
+    return ok(orderJson(o, uid(resident)));
   });
 }

@@ -7,9 +7,17 @@ import { eventsOf } from './events';
 import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor, marksOfItem } from './community';
-import { blockedEitherWay, blockStatusOf } from './settings';
-import { GROUP_GONE, groupNameOf, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
-import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
+import { blockedEitherWay, blockStatusOf } from './blocks';
+import {
+  GROUP_GONE,
+  groupNameOf,
+  groupsListedFor,
+  groupsOf,
+  isGroupMember,
+  pinOf,
+  seesGroupInside,
+} from './groups';
+import { communityGroupsOf, communityPersonFor, followsOf, NOT_A_MEMBER } from './shared_pages';
 import {
   COMMENT,
   commentCountOf,
@@ -53,7 +61,7 @@ function profileFor(app: StandIn, userId: number, viewer: number): Record<string
     post_nums: 0,
     is_official_account: person.is_official_account === true,
     official_account_badge: person.official_account_badge ?? null,
-    block_status: self ? 0 : blockStatusOf(app, viewer, userId),
+    block_status: blockStatusOf(app, viewer, userId),
     show_community: true,
     level_title: '',
     level: person.level ?? 1,
@@ -224,13 +232,25 @@ export function registerPosts(app: StandIn): void {
   }
 
   /** The post of `id`, or the reply that says it is gone. */
-  function findPost(id: number): SeedPost | StandInReply {
+  const live = () => newestPosts([...state().posts.values()].filter((x) => !x.deleted));
+  /**
+   * Whether a viewer may read a post: their own, or one in a group whose posts they see (a group
+   * may keep its posts for its members); lists leave the others out and its page refuses them.
+   */
+  const seenBy = (x: SeedPost, viewer: number) =>
+    x.user_id === viewer ||
+    (x.group_ids ?? (x.group_id === null ? [] : [x.group_id])).length === 0 ||
+    (x.group_ids ?? [x.group_id as number]).some((g) => seesGroupInside(app, g, viewer, 'posts'));
+
+  /** A post by its id; given a viewer, only one that viewer may read (`seenBy`). */
+  function findPost(id: number, viewer?: number): SeedPost | StandInReply {
     const s = state();
     const gone = s.gone.get(id);
     if (gone) return fail(gone.code, gone.msg);
     const p = s.posts.get(id);
     if (!p) return fail(40021, 'This post has been deleted');
     if (p.deleted) return fail(40021, 'This post has been deleted');
+    if (viewer !== undefined && !seenBy(p, viewer)) return fail(403, NOT_A_MEMBER);
     return p;
   }
 
@@ -242,7 +262,7 @@ export function registerPosts(app: StandIn): void {
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
     // The seeded posts are Palm Grove's; another estate's community has none yet.
-    const all = inSeedEstate(resident) ? live() : [];
+    const all = inSeedEstate(resident) ? live().filter((x) => seenBy(x, resident.info.user_id)) : [];
     const rows = all
       .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
@@ -266,7 +286,7 @@ export function registerPosts(app: StandIn): void {
       return item ? ok(item) : fail(40021, 'This item is not available');
     }
     if (type !== '1') return fail(40021, 'This item is not available');
-    const p = findPost(id);
+    const p = findPost(id, resident.info.user_id);
     if ('body' in p) return p;
     return ok(postJson(p, resident.info.user_id));
   });
@@ -511,7 +531,7 @@ export function registerPosts(app: StandIn): void {
   ): { author: number | undefined } | StandInReply {
     if (!COMMENTED_KINDS.has(kind)) return fail(40021, 'This item is not available');
     if (kind === POST) {
-      const post = findPost(id);
+      const post = findPost(id, resident.info.user_id);
       return 'body' in post ? post : { author: post.user_id };
     }
     const item = commentedRecord(kind, id, req.origin, resident.info.user_id);
@@ -652,7 +672,8 @@ export function registerPosts(app: StandIn): void {
     const g = groupsOf(app).groups.get(gid);
     if (!isId(gid) || !g) return fail(400, 'Invalid group');
     if (g.gone) return fail(GROUP_GONE, 'This group no longer exists');
-    if ((g.type === 2 || g.type === 3) && roleIn(app, gid, me) === 0) return pageReply([], p);
+    // The group page reads its feed for every viewer; a non-member's private view lists nothing.
+    if (!seesGroupInside(app, gid, me, 'posts')) return pageReply([], p);
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     const pin = pinOf(app, gid);
     const rows = live()
@@ -675,7 +696,7 @@ export function registerPosts(app: StandIn): void {
     const cursor = req.query.get('create_time') ?? '';
     const me = resident.info.user_id;
     const rows = (inSeedEstate(resident) ? live() : [])
-      .filter((x) => x.content.toLowerCase().includes(keyword))
+      .filter((x) => x.content.toLowerCase().includes(keyword) && seenBy(x, me))
       .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
       .filter((x) => !cursor || createTime(x) < cursor)
       .slice(0, size)
@@ -687,7 +708,6 @@ export function registerPosts(app: StandIn): void {
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
-  const live = () => newestPosts([...state().posts.values()].filter((x) => !x.deleted));
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {
@@ -699,7 +719,7 @@ export function registerPosts(app: StandIn): void {
     if (other !== me && blockedEitherWay(app, me, other)) return pageReply([], p);
     return pageReply(
       live()
-        .filter((x) => x.user_id === other)
+        .filter((x) => x.user_id === other && seenBy(x, me))
         .map((x) => postJson(x, me)),
       p,
     );
@@ -730,7 +750,7 @@ export function registerPosts(app: StandIn): void {
     const tag = new RegExp(`(^|\\s)#${escaped}(?![\\p{L}\\p{N}])`, 'u');
     return pageReply(
       live()
-        .filter((x) => x.category === name || tag.test(x.content))
+        .filter((x) => (x.category === name || tag.test(x.content)) && seenBy(x, me))
         .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
         .map((x) => postJson(x, me)),
       p,
@@ -764,7 +784,7 @@ export function registerPosts(app: StandIn): void {
     const me = resident.info.user_id;
     const profile = profileFor(app, other, me);
     if (!profile) return fail(404, 'This user does not exist');
-    profile.post_nums = live().filter((x) => x.user_id === other).length;
+    profile.post_nums = live().filter((x) => x.user_id === other && seenBy(x, me)).length;
     return ok(profile);
   });
 
@@ -788,7 +808,7 @@ export function registerPosts(app: StandIn): void {
         return fail(404, 'This group does not exist');
       if (!isGroupMember(app, id, me)) return fail(403, 'You are not a member of this group');
     }
-    const shared = findPost(pid);
+    const shared = findPost(pid, me);
     if ('body' in shared) return shared;
     const name = String((resident.info as Record<string, unknown>).display_name ?? '');
     for (const gid of groupIds as number[]) {

@@ -1,7 +1,7 @@
 import { LONG, longLists } from '../core/long_lists';
 import type { StandIn } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
-import { blockedEitherWay } from './settings';
+import { blockedEitherWay } from './blocks';
 import { newestFirst } from '../core/newest_first';
 
 // The community's posts and the comments under every kind of item, in one live store: the posts

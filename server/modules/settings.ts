@@ -2,6 +2,7 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { loadFixture } from '../core/fixtures';
 import { chatHubOf } from './chat';
 import { communityPersonFor } from './shared_pages';
+import { blockedListOf, setBlocked } from './blocks';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -19,8 +20,6 @@ interface PushSetting {
 interface SettingsSeed {
   push_settings: PushSetting[];
   intercom_numbers: Record<string, { value: string; country_code: string }>;
-  /** The people each seeded resident blocked, by user id; every other account starts with none. */
-  blocked: Record<string, number[]>;
 }
 
 const INTERCOM_ROW = 'intercom_call_phone_number';
@@ -28,33 +27,12 @@ const INTERCOM_ROW = 'intercom_call_phone_number';
 interface SettingsState {
   seed: SettingsSeed;
   push: Map<number, PushSetting[]>;
-  blocked: Map<number, number[]>;
 }
 
 function load(): SettingsState {
   const seed = loadFixture<SettingsSeed>('settings/settings');
-  return { seed, push: new Map(), blocked: new Map() };
+  return { seed, push: new Map() };
 }
-
-/** The people a user blocked (the list the settings page shows), kept per stand-in. */
-function blockedListOf(app: StandIn, userId: number): number[] {
-  const s = app.store('settings', load)();
-  let ids = s.blocked.get(userId);
-  if (!ids) {
-    ids = [...(s.seed.blocked[String(userId)] ?? [])];
-    s.blocked.set(userId, ids);
-  }
-  return ids;
-}
-
-/** 1 when `viewer` blocked `other`, 2 when `other` blocked `viewer`, else 0. */
-export function blockStatusOf(app: StandIn, viewer: number, other: number): number {
-  if (blockedListOf(app, viewer).includes(other)) return 1;
-  if (blockedListOf(app, other).includes(viewer)) return 2;
-  return 0;
-}
-
-export const blockedEitherWay = (app: StandIn, a: number, b: number) => blockStatusOf(app, a, b) !== 0;
 
 /**
  * The settings pages: the password change (which ends the user's other sessions), each user's
@@ -62,8 +40,6 @@ export const blockedEitherWay = (app: StandIn, a: number, b: number) => blockSta
  */
 export function registerSettings(app: StandIn): void {
   const state = app.store('settings', load);
-
-  const blockedOf = (userId: number): number[] => blockedListOf(app, userId);
 
   const pushOf = (userId: number): PushSetting[] => {
     const s = state();
@@ -126,23 +102,19 @@ export function registerSettings(app: StandIn): void {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100)
       return fail(400, 'Invalid page');
     const me = resident.info.user_id;
-    const ids = blockedOf(me);
-    const people = ids.flatMap((id) => {
+    const people = blockedListOf(app, me).flatMap((id) => {
       const p = communityPersonFor(app, id, me);
-      return p ? [{ ...p, block_status: 1 }] : [];
+      return p ? [p] : [];
     });
     return ok({ data: people.slice((page - 1) * size, page * size), meta: { total: people.length } });
   });
 
   app.authed('DELETE', '/v2/block/:id', (req, { resident }) => {
     const target = Number(req.params.id);
-    const ids = blockedOf(resident.info.user_id);
-    if (!ids.includes(target)) return fail(400, 'This user is not blocked');
-    state().blocked.set(
-      resident.info.user_id,
-      ids.filter((id) => id !== target),
-    );
-    chatHubOf(app).setBlocked(String(resident.info.user_id), String(target), false);
+    const me = resident.info.user_id;
+    if (!blockedListOf(app, me).includes(target)) return fail(400, 'This user is not blocked');
+    setBlocked(app, me, target, false);
+    chatHubOf(app).setBlocked(String(me), String(target), false);
     return ok(null);
   });
 
@@ -154,8 +126,7 @@ export function registerSettings(app: StandIn): void {
       return fail(400, 'to_user_id is required');
     if (target === me) return fail(400, 'You cannot block yourself');
     if (!communityPersonFor(app, target, me)) return fail(404, 'This user does not exist');
-    const ids = blockedOf(me);
-    if (!ids.includes(target)) ids.unshift(target);
+    setBlocked(app, me, target, true);
     chatHubOf(app).setBlocked(String(me), String(target), true);
     return ok(null);
   });

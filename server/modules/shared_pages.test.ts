@@ -95,6 +95,20 @@ describe('followers and following', () => {
     expect(Info.fromJson((await call('GET', '/v1/userInfo')).data).following_nums).toBe(3);
   });
 
+  it('a follow made again after an unfollow is the newest, on both sides, and counted once', async () => {
+    const following = () =>
+      people(`/v1/followFans?other_user_id=${ME}&page=1&page_size=10&relation=following`);
+    const rajFans = () => people('/v1/followFans?other_user_id=10003&page=1&page_size=10&relation=fan');
+    expect((await call('DELETE', '/v1/follow/10003')).code).toBe(200);
+    expect(names(await following())).toEqual(['palmgrove.ma', 'meichen']);
+    expect((await rajFans()).data?.map((p) => p.user_id)).not.toContain(ME);
+    expect((await call('POST', '/v1/follow/', { follow_id: 10003 })).code).toBe(200);
+    expect(names(await following())).toEqual(['rajk', 'palmgrove.ma', 'meichen']);
+    expect((await rajFans()).data?.[0]?.user_id).toBe(ME);
+    const raj = (await call('GET', '/v1/profile?other_user_id=10003')).data as { followers: number };
+    expect(raj.followers).toBe((await rajFans()).meta?.total);
+  });
+
   it.each([
     ['oneself', { follow_id: ME }, 400],
     ['an unknown person', { follow_id: 999 }, 404],

@@ -2,6 +2,7 @@ import { fail, ok, type StandIn, type StandInReply } from '../core/stand_in';
 import { loadFixture, SEED_ORIGIN } from '../core/fixtures';
 import { estateOf } from './seed_estate';
 import { neighbourFace, SEED_NEIGHBOURS } from './chat_seed';
+import { BLOCKED_BY_VIEWER, blockStatusOf } from './blocks';
 
 /** A person as the seed describes them; lists add the fields that depend on who is asking. */
 export interface SeedPerson {
@@ -21,8 +22,66 @@ export interface CommunitySeed {
   invites: Record<string, number[]>;
 }
 
-interface Community extends CommunitySeed {
+/**
+ * Who follows whom, in the order the follows were made, looked up by either side: a people list
+ * asks it once for each person it shows, so no question walks every follow.
+ */
+class FollowBook {
+  private readonly pairs = new Set<string>();
+  /** Each user's followers and the people each follows, oldest first. */
+  private readonly fans = new Map<number, number[]>();
+  private readonly followed = new Map<number, number[]>();
+  /** Every follow, oldest first; a follow made again after an unfollow goes to the end. */
+  private order: Array<[number, number]> = [];
+
+  constructor(seed: Array<[number, number]>) {
+    for (const [a, b] of seed) this.add(a, b);
+  }
+
+  has(follower: number, followed: number): boolean {
+    return this.pairs.has(`${follower}>${followed}`);
+  }
+
+  add(follower: number, followed: number): void {
+    if (this.has(follower, followed)) return;
+    this.pairs.add(`${follower}>${followed}`);
+    this.order.push([follower, followed]);
+    push(this.fans, followed, follower);
+    push(this.followed, follower, followed);
+  }
+
+  remove(follower: number, followed: number): void {
+    if (!this.pairs.delete(`${follower}>${followed}`)) return;
+    this.order = this.order.filter(([a, b]) => !(a === follower && b === followed));
+    drop(this.fans, followed, follower);
+    drop(this.followed, follower, followed);
+  }
+
+  /** The pairs [follower, followed] matching each side given (null matches anyone), oldest first. */
+  pairsOf(follower: number | null, followed: number | null): Array<[number, number]> {
+    if (follower !== null && followed !== null)
+      return this.has(follower, followed) ? [[follower, followed]] : [];
+    if (followed !== null) return (this.fans.get(followed) ?? []).map((a) => [a, followed]);
+    if (follower !== null) return (this.followed.get(follower) ?? []).map((b) => [follower, b]);
+    return [...this.order];
+  }
+}
+
+function push(m: Map<number, number[]>, key: number, id: number): void {
+  const list = m.get(key);
+  if (list) list.push(id);
+  else m.set(key, [id]);
+}
+
+function drop(m: Map<number, number[]>, key: number, id: number): void {
+  const list = m.get(key);
+  const at = list?.indexOf(id) ?? -1;
+  if (list && at >= 0) list.splice(at, 1);
+}
+
+interface Community extends Omit<CommunitySeed, 'follows'> {
   byId: Map<number, SeedPerson>;
+  follows: FollowBook;
 }
 
 /**
@@ -51,7 +110,8 @@ function chatNeighbours(): SeedPerson[] {
 
 function load(): Community {
   const seed = loadFixture<CommunitySeed>('shared_pages/community');
-  for (const p of chatNeighbours()) if (!seed.people.some((x) => x.user_id === p.user_id)) seed.people.push(p);
+  for (const p of chatNeighbours())
+    if (!seed.people.some((x) => x.user_id === p.user_id)) seed.people.push(p);
   // The group pages' seed names further groups of the store, with their members: the store holds
   // them from the start, so every list reading it finds them whichever is asked first.
   const more = loadFixture<{ groups: Array<{ group_id: number; name?: string; members?: number[] }> }>(
@@ -64,8 +124,16 @@ function load(): Community {
         group_name: g.name ?? `Group ${g.group_id}`,
         members: [...(g.members ?? [])],
       });
-  return { ...seed, byId: new Map(seed.people.map((p) => [p.user_id, p])) };
+  return {
+    ...seed,
+    byId: new Map(seed.people.map((p) => [p.user_id, p])),
+    follows: new FollowBook(seed.follows),
+  };
 }
+
+/** The record's text, else the seed's, else nothing. */
+const text = (v: unknown, fallback: unknown) =>
+  typeof v === 'string' ? v : typeof fallback === 'string' ? fallback : '';
 
 /**
  * A person as the people lists show them: an account of the platform as its record reads now (made
@@ -77,8 +145,6 @@ function personOf(app: StandIn, c: Community, userId: number): SeedPerson | unde
   const account = app.accounts.byId(userId);
   if (!account) return seeded;
   const i = account.info as Record<string, unknown>;
-  const text = (v: unknown, fallback: unknown) =>
-    typeof v === 'string' ? v : typeof fallback === 'string' ? fallback : '';
   return {
     ...seeded,
     user_id: userId,
@@ -111,25 +177,37 @@ function everyoneOf(app: StandIn, c: Community): SeedPerson[] {
   });
 }
 
-const follows = (c: Community, follower: number, followed: number) =>
-  c.follows.some(([a, b]) => a === follower && b === followed);
-
-/** A person record of a people list, seen by `viewer`: the follow button and the follow mark. */
-export function personFor(c: Community, person: SeedPerson, viewer: number): Record<string, unknown> {
-  const following = follows(c, viewer, person.user_id);
+/**
+ * A person record of a people list, seen by `viewer`: the follow button, the follow mark and the
+ * block between them. Where either has blocked the other no follow button is offered (a follow
+ * would be refused), and `block_status` says which way the block stands, as the profile does.
+ */
+function personFor(app: StandIn, c: Community, person: SeedPerson, viewer: number): Record<string, unknown> {
+  const following = c.follows.has(viewer, person.user_id);
   const self = person.user_id === viewer;
+  const block = blockStatusOf(app, viewer, person.user_id);
+  const button = self || block !== 0 ? 3 : following ? 1 : 2;
   // Where a person lives decides whose search finds them; their record names it as the community.
   const { property_id: _estate, ...shown } = person;
   return {
     ...shown,
-    button_status: self ? 3 : following ? 1 : 2,
-    button_name: self ? null : following ? 'Following' : 'Follow',
+    button_status: button,
+    button_name: button === 1 ? 'Following' : button === 2 ? 'Follow' : null,
     is_follow: following ? 1 : 0,
     is_admin: false,
     invite_status: null,
     role: null,
-    block_status: 0,
+    block_status: block,
   };
+}
+
+/** Why `me` may not follow `target` while a block stands between them, or null when they may. */
+function followRefusal(app: StandIn, me: number, target: number): string | null {
+  const block = blockStatusOf(app, me, target);
+  if (block === 0) return null;
+  return block === BLOCKED_BY_VIEWER
+    ? 'You blocked this user. Unblock them to follow.'
+    : 'You cannot follow this user';
 }
 
 /** `page` and `page_size` of a list request, or a reply refusing them. */
@@ -145,6 +223,16 @@ function pageOf<T>(all: T[], p: { page: number; size: number }): StandInReply {
   return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
 }
 
+/** One page of a people list: only the page's people are drawn, the total counts them all. */
+function peoplePage<T>(
+  all: T[],
+  p: { page: number; size: number },
+  draw: (x: T) => Record<string, unknown> | Record<string, unknown>[],
+): StandInReply {
+  const data = all.slice((p.page - 1) * p.size, p.page * p.size).flatMap(draw);
+  return ok({ data, meta: { total: all.length } });
+}
+
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 /**
@@ -154,6 +242,12 @@ const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInte
 export function registerSharedPages(app: StandIn): void {
   const state = app.store('sharedPages', load);
   const person = (c: Community, id: number) => personOf(app, c, id);
+  const drawn =
+    (c: Community, viewer: number) =>
+    (id: number): Record<string, unknown>[] => {
+      const p = person(c, id);
+      return p ? [personFor(app, c, p, viewer)] : [];
+    };
 
   // People of the estate of the searcher's chosen unit found by a keyword in their names or their bio.
   app.authed('GET', '/v1/user/search', (req, { resident }) => {
@@ -165,10 +259,10 @@ export function registerSharedPages(app: StandIn): void {
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
     const estate = estateOf(resident);
-    const found = everyoneOf(app, c)
-      .filter((x) => x.property_id === estate && (has(x.display_name) || has(x.username) || has(x.bio)))
-      .map((x) => personFor(c, x, me));
-    return pageOf(found, p);
+    const found = everyoneOf(app, c).filter(
+      (x) => x.property_id === estate && (has(x.display_name) || has(x.username) || has(x.bio)),
+    );
+    return peoplePage(found, p, (x) => personFor(app, c, x, me));
   });
 
   app.authed('GET', '/v1/followFans', (req, { resident }) => {
@@ -180,15 +274,12 @@ export function registerSharedPages(app: StandIn): void {
     const relation = req.query.get('relation');
     if (relation !== 'fan' && relation !== 'following') return fail(400, 'Unknown relation');
     // Newest first.
-    const ids = [...c.follows]
-      .reverse()
-      .filter(([f, t]) => (relation === 'fan' ? t === other : f === other))
-      .map(([f, t]) => (relation === 'fan' ? f : t));
-    const people = ids.flatMap((id) => {
-      const p = person(c, id);
-      return p ? [personFor(c, p, resident.info.user_id)] : [];
-    });
-    return pageOf(people, p);
+    const ids = (
+      relation === 'fan'
+        ? c.follows.pairsOf(null, other).map(([f]) => f)
+        : c.follows.pairsOf(other, null).map(([, t]) => t)
+    ).reverse();
+    return peoplePage(ids, p, drawn(c, resident.info.user_id));
   });
 
   app.authed('POST', '/v1/follow', (req, { resident }) => {
@@ -198,17 +289,19 @@ export function registerSharedPages(app: StandIn): void {
     if (!person(c, target)) return fail(404, 'This user does not exist');
     const me = resident.info.user_id;
     if (target === me) return fail(400, 'You cannot follow yourself');
-    if (!follows(c, me, target)) c.follows.push([me, target]);
+    const refusal = followRefusal(app, me, target);
+    if (refusal) return fail(400, refusal);
+    c.follows.add(me, target);
     return ok({ button_status: 1 });
   });
 
+  // An unfollow is taken whatever stands between the two: it only takes a follow away.
   app.authed('DELETE', '/v1/follow/:id', (req, { resident }) => {
     const c = state();
     const target = Number(req.params.id);
     if (!isId(target) || !/^\d+$/.test(req.params.id)) return fail(400, 'Invalid user id');
     if (!person(c, target)) return fail(404, 'This user does not exist');
-    const me = resident.info.user_id;
-    c.follows = c.follows.filter(([f, t]) => !(f === me && t === target));
+    c.follows.remove(resident.info.user_id, target);
     return ok({ button_status: 2 });
   });
 
@@ -222,15 +315,12 @@ export function registerSharedPages(app: StandIn): void {
     const me = resident.info.user_id;
     const groups = ids.map((id) => c.groups.find((g) => g.group_id === id));
     if (groups.some((g) => !g)) return fail(404, 'This group does not exist');
-    if (groups.some((g) => !g!.members.includes(me))) return fail(403, 'You are not a member of this group');
+    if (groups.some((g) => !g!.members.includes(me))) return fail(403, NOT_A_MEMBER);
     // The keyword is matched as sent: "Raj " is not "Raj".
     const keyword = (req.query.get('keyword') ?? '').toLowerCase();
     const members = [...new Set(groups.flatMap((g) => g!.members))]
       .filter((id) => id !== me)
-      .flatMap((id) => {
-        const p = person(c, id);
-        return p ? [personFor(c, p, me)] : [];
-      })
+      .flatMap((id) => drawn(c, me)(id))
       .filter((row) =>
         [row.display_name, row.username, row.name].some(
           (v) => typeof v === 'string' && v.toLowerCase().includes(keyword),
@@ -249,13 +339,13 @@ export function registerSharedPages(app: StandIn): void {
     const p = paging(req.query);
     if ('body' in p) return p;
     const me = resident.info.user_id;
-    const people = (c.invites[String(me)] ?? []).flatMap((id) => {
-      const p = person(c, id);
-      return p ? [personFor(c, p, me)] : [];
-    });
+    const people = (c.invites[String(me)] ?? []).flatMap((id) => drawn(c, me)(id));
     return pageOf(people, p);
   });
 }
+
+/** The refusal of a group's insides (its members, the people to tag in it) to a non-member. */
+export const NOT_A_MEMBER = 'You are not a member of this group';
 
 /**
  * A person as `viewer` sees them in a list: any account (made at the start or since) or a seeded
@@ -268,7 +358,7 @@ export function communityPersonFor(
 ): Record<string, unknown> | null {
   const c = app.store<Community>('sharedPages', load)();
   const person = personOf(app, c, userId);
-  return person ? personFor(c, person, viewer) : null;
+  return person ? personFor(app, c, person, viewer) : null;
 }
 
 /** The follow pairs [follower, followed] matching each side given (null matches anyone). */
@@ -277,10 +367,12 @@ export function followsOf(
   follower: number | null,
   followed: number | null,
 ): Array<[number, number]> {
-  const c = app.store<Community>('sharedPages', load)();
-  return c.follows.filter(
-    ([a, b]) => (follower === null || a === follower) && (followed === null || b === followed),
-  );
+  return app.store<Community>('sharedPages', load)().follows.pairsOf(follower, followed);
+}
+
+/** `follower` follows `followed` from now on (a follow made already stays where it is). */
+export function followFor(app: StandIn, follower: number, followed: number): void {
+  app.store<Community>('sharedPages', load)().follows.add(follower, followed);
 }
 
 /** Everyone of the platform's people: the seed's neighbours and every account with a profile. */
