@@ -465,7 +465,7 @@ export function registerChat(app: StandIn): void {
       kind === 'sound'
         ? {
             elemType: 4,
-            elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 3 } },
+            elems: { soundElem: { url: `${req.origin}${SEED_MEDIA_PATH}/hello.wav`, duration: 4 } },
           }
         : kind === 'face'
           ? { elemType: 8, elems: { faceElem: { data: str(b.data) || 'smile', index: 1 } } }

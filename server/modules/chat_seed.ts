@@ -391,11 +391,11 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
           videoPath: null,
           videoUrl: media('lobby.webm'),
           snapshotUrl: media('lobby_cover.svg'),
-          duration: 1,
+          duration: 4,
         },
       },
     },
-    voice: { elemType: 4, elems: { soundElem: { url: media('hello.wav'), duration: 3 } } },
+    voice: { elemType: 4, elems: { soundElem: { url: media('hello.wav'), duration: 4 } } },
     face: { elemType: 8, elems: { faceElem: { data: 'smile', index: 1 } } },
   };
   const line = ([who, what]: Talk, gap: number): SeedLine => {
@@ -418,29 +418,9 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
 // Photos of our own: the pool, and the lobby the clip shows.
 const photo = (name: string) => sceneSvg(sceneFor('photos', name)!, 360, 360);
 
-/** Half a second of a quiet tone, 8 kHz mono. */
-function tinyWav(): Buffer {
-  const rate = 8000;
-  const n = rate / 2;
-  const b = Buffer.alloc(44 + n);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  return b;
-}
-
-/** The app's own sample clip, which the seeded video messages play. */
-const SAMPLE_VIDEO = fileURLToPath(new URL('../../public/samples/sample_video.webm', import.meta.url));
+/** The seed's own recordings (server/fixtures/media): a neighbour's clip of the estate, a voice note. */
+const seedRecording = (name: string) =>
+  readFileSync(fileURLToPath(new URL(`../fixtures/media/${name}`, import.meta.url)));
 
 /** The seed's media by name, with their content types. */
 export function seedMedia(name: string): { type: string; body: Buffer } | null {
@@ -452,9 +432,9 @@ export function seedMedia(name: string): { type: string; body: Buffer } | null {
     case 'house_rules.pdf':
       return { type: 'application/pdf', body: tinyPdf('Palm Grove house rules') };
     case 'hello.wav':
-      return { type: 'audio/wav', body: tinyWav() };
+      return { type: 'audio/wav', body: seedRecording('hello.wav') };
     case 'lobby.webm':
-      return { type: 'video/webm', body: readFileSync(SAMPLE_VIDEO) };
+      return { type: 'video/webm', body: seedRecording('lobby.webm') };
     default:
       return null;
   }
@@ -517,7 +497,7 @@ export function seedGardenChat(hub: ChatHub, origin: string, now: number): SeedP
         videoPath: null,
         videoUrl: `${origin}${SEED_MEDIA_PATH}/lobby.webm`,
         snapshotUrl: `${origin}${SEED_MEDIA_PATH}/lobby_cover.svg`,
-        duration: 1,
+        duration: 4,
       },
     },
   });
