@@ -343,11 +343,25 @@ interface SimGrant {
 export const INVITE_EXPIRY_MS = 7 * 24 * 3_600_000;
 /** A number as the SDK compares it: its digits only. */
 const digitsOf = (v: unknown) => String(v ?? '').replace(/\D/g, '');
+/** Two numbers given as digits are one with the country code or without ("6591234567", "91234567"). */
+const samePhone = (a: string, b: string) => a === b || a === `65${b}` || `65${a}` === b;
 
 /** A house takes at most this many members besides its master. */
 const MAX_MEMBERS = 10;
 /** A house holds at most this many rooms. */
 const MAX_ROOMS = 10;
+
+/**
+ * The one account a client may sign in as: the account of the estate session that opened it. Its
+ * `name` is its smart-home user name, its `phone` its number with the country code.
+ */
+export interface SimOwner {
+  name: string;
+  phone: string;
+}
+
+/** What a sign-in naming another account than the client's own is told. */
+export const NOT_YOUR_ACCOUNT = 'You can sign in to your own smart-home account only';
 
 /** One client of the SDK (one app on one phone). */
 let nextSessionId = 1;
@@ -358,9 +372,14 @@ export class SimSession {
   tuyaPolls = 0;
   handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null = null;
 
+  /**
+   * `owner`: the only account this client signs in as (a client of the browser build carries the
+   * estate session's); none for a world a test hosts, where any account signs in.
+   */
   constructor(
     readonly world: DeviceSimulator,
     public platform: SimPlatform,
+    readonly owner: SimOwner | null = null,
   ) {}
 
   call(method: string, args?: Json): Promise<unknown> {
@@ -786,8 +805,8 @@ export class DeviceSimulator {
     for (const [type, value] of Object.entries(guides)) u.guides.set(type, value);
   }
 
-  openSession(platform: SimPlatform = 'android'): SimSession {
-    const session = new SimSession(this, platform);
+  openSession(platform: SimPlatform = 'android', owner: SimOwner | null = null): SimSession {
+    const session = new SimSession(this, platform, owner);
     this.sessions.push(session);
     return session;
   }
@@ -994,8 +1013,9 @@ export class DeviceSimulator {
    * one): a user the cloud has met, else an account of the estate that has not signed in yet.
    */
   private userByPhone(digits: string): [string, SimUser] | undefined {
-    const same = (held: string) => held === digits || held === `65${digits}` || `65${held}` === digits;
-    const met = [...this.users.entries()].find(([, u]) => u.phone !== '' && same(digitsOf(u.phone)));
+    const met = [...this.users.entries()].find(
+      ([, u]) => u.phone !== '' && samePhone(digitsOf(u.phone), digits),
+    );
     if (met) return met;
     const account =
       this.findAccount(digits) ?? (digits.startsWith('65') ? this.findAccount(digits.slice(2)) : null);
@@ -1005,6 +1025,19 @@ export class DeviceSimulator {
     if (u.nickname === account.name && account.nickname) u.nickname = account.nickname;
     if (!u.avatar) u.avatar = account.avatar;
     return [account.name, u];
+  }
+
+  /**
+   * A client's sign-in as its owner's: null when the user name or the number it gives is another
+   * account's; one that gives either signs in as the owner by name (a new account, which has no
+   * user name yet, is named by its number); one that gives neither names nobody and stays so.
+   */
+  private ownSignIn(owner: SimOwner, a: Json): Json | null {
+    const name = typeof a.userName === 'string' ? a.userName.trim() : '';
+    const mobile = digitsOf(a.mobile);
+    if (name && name !== owner.name) return null;
+    if (mobile && !samePhone(mobile, digitsOf(owner.phone))) return null;
+    return name || mobile ? { ...a, userName: owner.name } : a;
   }
 
   /** The house when the caller administers it. */
@@ -1324,7 +1357,9 @@ export class DeviceSimulator {
     ...this.doorbells.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
-      const name = this.accountOf(a);
+      const named = s.owner ? this.ownSignIn(s.owner, a) : a;
+      if (!named) return refuse(NOT_YOUR_ACCOUNT, 10002);
+      const name = this.accountOf(named);
       if (!name) return refuse('Smart-home account missing', 10001);
       s.userName = name;
       s.tuyaPolls = 0;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/api/http/net_util';
 import { SH_CALL_LIMIT_MS, SmartHomeWeb } from './browser_smart_home';
 import { SH_TIMEOUT_CODE } from './smart_home_port';
 
-type Sent = { path: string; body: Record<string, unknown> | null };
+type Sent = { path: string; body: Record<string, unknown> | null; session: string | null };
 
 /** A stand-in of the simulator's HTTP face: hands out a new client to every call without one. */
 function fakeStandIn(opts: { failFirst?: boolean } = {}) {
@@ -12,7 +13,7 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
   const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
     const path = new URL(url).pathname;
     const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : null;
-    sent.push({ path, body });
+    sent.push({ path, body, session: new Headers(init?.headers).get('Authorization') });
     if (path.endsWith('/events')) return new Promise<Response>(() => {}); // a long poll held open
     if (opts.failFirst && !failed) {
       failed = true;
@@ -28,7 +29,27 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
 
 describe('the browser smart-home channel', () => {
   beforeEach(() => vi.useRealTimers());
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    NetUtil.resetConfig();
+  });
+
+  it.each([
+    ['the estate session the app holds', 'session-of-wei-ling', 'session-of-wei-ling'],
+    ['no session while the app holds none', null, null],
+  ])('sends %s with every call and every event poll', async (_case, held, sent) => {
+    NetUtil.configure({ token: () => held });
+    const s = fakeStandIn();
+    vi.stubGlobal('fetch', s.fetchMock);
+    const web = new SmartHomeWeb();
+    await web.invoke({ method: 'login' });
+    await web.invoke({ method: 'getHouseCompletion' });
+    expect(s.sent.map((x) => [x.path.split('/').pop(), x.session])).toEqual([
+      ['call', sent],
+      ['events', sent],
+      ['call', sent],
+    ]);
+  });
 
   it('makes calls started together share the one client the first is handed', async () => {
     const s = fakeStandIn();

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { NetworkError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { withTimeLimit } from '@/provider/time_limit';
 import { Log } from '@/util/log';
@@ -28,9 +29,19 @@ class StandInCallError extends Error {
 type Envelope = { code?: number; msg?: string; data?: unknown };
 
 /**
+ * The estate session the app holds, as every request of the channel carries it: on a phone the SDK
+ * signs in on its own, here the stand-in learns from it whose account the client is.
+ */
+function sessionHeaders(): Record<string, string> {
+  const token = NetUtil.config.token();
+  return token ? { Authorization: token } : {};
+}
+
+/**
  * The browser build's smart-home SDK: the stand-in's device simulator, one world for every client,
  * reached over loopback. Calls go as POST "/sh/v1/call"; the world's calls into the app arrive by
- * long polling "/sh/v1/events" and are answered with POST "/sh/v1/answer".
+ * long polling "/sh/v1/events" and are answered with POST "/sh/v1/answer". Each carries the estate
+ * session, and the stand-in signs the client in as that session's own account only.
  */
 export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private client: string | null = null;
@@ -57,7 +68,7 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
         async (signal) => {
           const res = await fetch(`${this.base}/sh/v1/${path}`, {
             method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
+            headers: { 'Content-Type': 'application/json', ...sessionHeaders() },
             body: JSON.stringify(body),
             signal,
           });
@@ -126,6 +137,7 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
       try {
         const res = await fetch(
           `${this.base}/sh/v1/events?client=${encodeURIComponent(client)}&after=${this.after}&wait=${POLL_WAIT_MS}`,
+          { headers: sessionHeaders() },
         );
         const env = (await res.json()) as Envelope;
         const events = Array.isArray(env.data) ? (env.data as Array<NativeCall & { seq: number }>) : [];
