@@ -159,6 +159,28 @@ describe('DeviceSimulator', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
   });
+
+  it("a device back online reaches one member's app while another member's app has not answered", async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0, eventDelayMs: 0 });
+    const heard = { owner: [] as string[], member: [] as string[] };
+    const app = async (userName: string, answer: (m: string) => Promise<NativeAnswer>) => {
+      const s = sim.openSession('ios');
+      await s.call('login', { userName });
+      s.onNativeCall(answer);
+    };
+    await app('sh-10001', async (m) => {
+      heard.owner.push(m);
+      return { ok: true };
+    });
+    // A page that was closed: its app never answers.
+    await app('sh-10002', (m) => {
+      heard.member.push(m);
+      return new Promise<NativeAnswer>(() => {});
+    });
+    sim.setOnline('d-light', true);
+    await new Promise((r) => setImmediate(r));
+    expect(heard).toEqual({ owner: ['onDevOnLine', 'onDevStatusChange'], member: ['onDevOnLine'] });
+  });
 });
 
 describe('the sign-in', () => {

@@ -664,8 +664,14 @@ export class DeviceSimulator {
     d.online = online;
     d.modifyTime = this.clock.now();
     const users = this.houses.find((h) => h.id === d.houseId)?.members ?? [];
-    void this.emit('onDevOnLine', { devId: d.id, isOnline: online }, { users }).then(() =>
-      this.statusEvent(d, null, 'ios'),
+    // Each app's status event follows its own answer: a closed page never holds up an open one.
+    void this.emit(
+      'onDevOnLine',
+      { devId: d.id, isOnline: online },
+      {
+        users,
+        then: (s) => this.statusEventTo(s, d, null, 'ios'),
+      },
     );
   }
 
@@ -854,12 +860,18 @@ export class DeviceSimulator {
 
   /**
    * Calls the app on every client (or those of one user) with a native method and gives each
-   * client's answer. The payload goes as it is, wrong types included.
+   * client's answer. The payload goes as it is, wrong types included. Each client is called on its
+   * own: what follows for a client (`then`) waits for that client's answer only, never another's.
    */
   async emit(
     method: string,
     args: unknown,
-    to: { user?: string | null; users?: readonly string[]; withinMs?: number } = {},
+    to: {
+      user?: string | null;
+      users?: readonly string[];
+      withinMs?: number;
+      then?: (session: SimSession) => void;
+    } = {},
   ): Promise<NativeAnswer[]> {
     const targets = this.sessions.filter(
       (s) =>
@@ -873,6 +885,8 @@ export class DeviceSimulator {
     const answers = await Promise.all(
       targets.map((s) => {
         const answer = s.handler!(method, args);
+        const next = () => to.then?.(s);
+        if (to.then) void answer.then(next, next);
         return to.withinMs === undefined ? answer : Promise.race([answer, late()]);
       }),
     );
@@ -1282,19 +1296,22 @@ export class DeviceSimulator {
 
   /** The status event that follows a change, to every member of the device's house. */
   private statusEvent(d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
+    for (const s of this.sessions) this.statusEventTo(s, d, attr, platform);
+  }
+
+  /** The status event to one client, when it is signed in as a member of the device's house. */
+  private statusEventTo(s: SimSession, d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
     const house = this.houses.find((h) => h.id === d.houseId);
-    for (const s of this.sessions) {
-      if (!s.handler || !s.userName || !house?.members.includes(s.userName)) continue;
-      const change = attr
-        ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
-        : { deviceId: d.id };
-      // The SDKs shape their message differently: iOS wraps the change in "data".
-      const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
-      const args = { device: this.toRecord(d, s.userName), msgJson };
-      void s
-        .handler('onDevStatusChange', args)
-        .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
-    }
+    if (!s.handler || !s.userName || !house?.members.includes(s.userName)) return;
+    const change = attr
+      ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
+      : { deviceId: d.id };
+    // The SDKs shape their message differently: iOS wraps the change in "data".
+    const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
+    const args = { device: this.toRecord(d, s.userName), msgJson };
+    void s
+      .handler('onDevStatusChange', args)
+      .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
   }
 
   /**
