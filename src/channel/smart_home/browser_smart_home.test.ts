@@ -29,10 +29,7 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
 
 describe('the browser smart-home channel', () => {
   beforeEach(() => vi.useRealTimers());
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    NetUtil.resetConfig();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     ['the estate session the app holds', 'session-of-wei-ling', 'session-of-wei-ling'],
