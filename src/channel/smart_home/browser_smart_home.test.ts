@@ -14,7 +14,11 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
     const path = new URL(url).pathname;
     const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : null;
     sent.push({ path, body, session: new Headers(init?.headers).get('Authorization') });
-    if (path.endsWith('/events')) return new Promise<Response>(() => {}); // a long poll held open
+    // A long poll held open until its caller gives it up.
+    if (path.endsWith('/events'))
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     if (opts.failFirst && !failed) {
       failed = true;
       throw new TypeError('Failed to fetch');
@@ -62,6 +66,28 @@ describe('the browser smart-home channel', () => {
     // One long poll, for that client.
     const polls = s.sent.filter((x) => x.path.endsWith('/events'));
     expect(polls).toHaveLength(1);
+  });
+
+  it("asks for a client of its own once the app holds another resident's session", async () => {
+    let held = 'session-of-wei-ling';
+    NetUtil.configure({ token: () => held });
+    const s = fakeStandIn();
+    vi.stubGlobal('fetch', s.fetchMock);
+    const web = new SmartHomeWeb();
+    await web.invoke({ method: 'login' });
+    await web.invoke({ method: 'getHouseCompletion' });
+    held = 'session-of-jun-hao';
+    await Promise.all([web.invoke({ method: 'login' }), web.invoke({ method: 'getHouseCompletion' })]);
+    const calls = s.sent.filter((x) => x.path.endsWith('/call'));
+    expect(calls.map((c) => [c.body?.client, c.session])).toEqual([
+      [null, 'session-of-wei-ling'],
+      ['c1', 'session-of-wei-ling'],
+      [null, 'session-of-jun-hao'],
+      ['c2', 'session-of-jun-hao'],
+    ]);
+    // The long poll of her client is given up, and his client's events are asked for at once.
+    const polls = s.sent.filter((x) => x.path.endsWith('/events'));
+    expect(polls.map((p) => p.session)).toEqual(['session-of-wei-ling', 'session-of-jun-hao']);
   });
 
   it('lets the next waiting call ask again when the first one fails', async () => {
