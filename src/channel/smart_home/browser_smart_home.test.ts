@@ -31,6 +31,17 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
   return { sent, fetchMock, clientsMade: () => clients };
 }
 
+/** A channel over the fake, under the session the app holds, after a sign-in and one call. */
+async function signedInUnder(held: () => string | null) {
+  NetUtil.configure({ token: held });
+  const s = fakeStandIn();
+  vi.stubGlobal('fetch', s.fetchMock);
+  const web = new SmartHomeWeb();
+  await web.invoke({ method: 'login' });
+  await web.invoke({ method: 'getHouseCompletion' });
+  return { ...s, web };
+}
+
 describe('the browser smart-home channel', () => {
   beforeEach(() => vi.useRealTimers());
   afterEach(() => vi.unstubAllGlobals());
@@ -39,12 +50,7 @@ describe('the browser smart-home channel', () => {
     ['the estate session the app holds', 'session-of-wei-ling', 'session-of-wei-ling'],
     ['no session while the app holds none', null, null],
   ])('sends %s with every call and every event poll', async (_case, held, sent) => {
-    NetUtil.configure({ token: () => held });
-    const s = fakeStandIn();
-    vi.stubGlobal('fetch', s.fetchMock);
-    const web = new SmartHomeWeb();
-    await web.invoke({ method: 'login' });
-    await web.invoke({ method: 'getHouseCompletion' });
+    const s = await signedInUnder(() => held);
     expect(s.sent.map((x) => [x.path.split('/').pop(), x.session])).toEqual([
       ['call', sent],
       ['events', sent],
@@ -70,14 +76,9 @@ describe('the browser smart-home channel', () => {
 
   it("asks for a client of its own once the app holds another resident's session", async () => {
     let held = 'session-of-wei-ling';
-    NetUtil.configure({ token: () => held });
-    const s = fakeStandIn();
-    vi.stubGlobal('fetch', s.fetchMock);
-    const web = new SmartHomeWeb();
-    await web.invoke({ method: 'login' });
-    await web.invoke({ method: 'getHouseCompletion' });
+    const s = await signedInUnder(() => held);
     held = 'session-of-jun-hao';
-    await Promise.all([web.invoke({ method: 'login' }), web.invoke({ method: 'getHouseCompletion' })]);
+    await Promise.all([s.web.invoke({ method: 'login' }), s.web.invoke({ method: 'getHouseCompletion' })]);
     const calls = s.sent.filter((x) => x.path.endsWith('/call'));
     expect(calls.map((c) => [c.body?.client, c.session])).toEqual([
       [null, 'session-of-wei-ling'],
