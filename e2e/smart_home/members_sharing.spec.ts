@@ -8,14 +8,22 @@ function ownResident(page: Page, signIn = true): Promise<OwnResident> {
   return newResident(page, { flags: (me) => [`${me.user_id}`] });
 }
 
-/** A call of the smart-home SDK as another phone of `user` makes it. */
-async function sdk(request: APIRequestContext, user: string, method: string, args: Record<string, unknown>) {
+/** A call of the smart-home SDK as another phone of the resident makes it, on their session. */
+async function sdk(
+  request: APIRequestContext,
+  who: OwnResident,
+  method: string,
+  args: Record<string, unknown>,
+) {
   let client = '';
   for (const [m, a] of [
-    ['login', { userName: user }],
+    ['login', { userName: who.smart_home_id }],
     [method, args],
   ] as const) {
-    const res = await request.post(`${standIn}/sh/v1/call`, { data: { client, method: m, arguments: a } });
+    const res = await request.post(`${standIn}/sh/v1/call`, {
+      data: { client, method: m, arguments: a },
+      headers: { Authorization: who.token },
+    });
     const body = (await res.json()) as { data: { client: string; value: unknown } };
     client = body.data.client;
     if (m === method) return body.data.value as { status?: number };
@@ -30,7 +38,7 @@ async function addMember(
   member: OwnResident,
   houseId: string,
 ) {
-  const sent = await sdk(request, master.smart_home_id, 'inviteHouseMembers', {
+  const sent = await sdk(request, master, 'inviteHouseMembers', {
     houseId,
     userInfos: [{ userNo: member.smart_home_id, username: member.smart_home_id, nickname: 'Resident' }],
   });

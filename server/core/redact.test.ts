@@ -126,13 +126,17 @@ describe("the request log's masking", () => {
     const standIn = createStandIn({ print: () => {} });
     const loggedCall = async (method: string, args: Record<string, unknown>) => {
       standIn.requests.clear();
+      const session = standIn.accounts.signIn(10001).token;
       await standIn.handle(
         'POST',
         '/sh/v1/call',
-        { 'content-type': 'application/json', host: '127.0.0.1:8787' },
+        { 'content-type': 'application/json', host: '127.0.0.1:8787', authorization: session },
         Buffer.from(JSON.stringify({ method, arguments: args })),
       );
-      return JSON.stringify(standIn.requests.find({ path: '/sh/v1/call' }));
+      const logged = JSON.stringify(standIn.requests.find({ path: '/sh/v1/call' }));
+      // The estate session the channel carries is no more in the log than the call's secrets.
+      expect(logged).not.toContain(session);
+      return logged;
     };
 
     it.each(listed)(

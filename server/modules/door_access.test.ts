@@ -43,3 +43,33 @@ describe('the door records', () => {
     });
   });
 });
+
+describe("the door system's sign-in", () => {
+  const unit = { condo: 'Palm Grove Residences', unit: '#08-21', block: '12A' };
+  const as = (token: string, method: string, args: Record<string, unknown> = {}) =>
+    callJson(app, 'POST', `/door-sim/${method}`, token, args);
+
+  it.each([
+    { case: 'no session', token: () => '', signIn: { code: 422 }, opens: false },
+    {
+      case: 'his session naming her account',
+      token: () => tokens[10002]!,
+      signIn: {
+        code: 200,
+        data: { status: false, msg: 'You can sign in to your own door-access account only' },
+      },
+      opens: false,
+    },
+    {
+      case: 'her session naming her own account',
+      token: () => tokens[10001]!,
+      signIn: { code: 200, data: { status: true } },
+      opens: true,
+    },
+  ])('$case', async ({ token, signIn, opens }) => {
+    expect(await as(token(), 'xwLogin', { userID: 'sh-10001', ...unit })).toMatchObject(signIn);
+    // Only a door session of one's own opens a door.
+    const opened = (await as(token(), 'unLockWithQRCodeStr', { codeString: 'KV-GATE-3F-0042' })).data as Any;
+    expect(opened?.status === true).toBe(opens);
+  });
+});

@@ -2,7 +2,8 @@ import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 
 /**
  * The door-access SDK's simulator for the browser build: one POST per channel method under
- * "/door-sim/", answering the SDK's reply map as the envelope's data. Each app session is one
+ * "/door-sim/", answering the SDK's reply map as the envelope's data; every call carries the app's
+ * estate session, whose own account alone signs in. Each app session is one
  * device with its own door session, volume and earphones; the QR registry, the owner's unlock
  * sound, the visitor sound passwords and the records are the estate's. Tests script it through
  * "/__standin/door" and read its call log there.
@@ -145,9 +146,13 @@ export function registerDoorAccess(app: StandIn): void {
 
   type Sim = (args: Record<string, unknown>, device: Device, req: StandInRequest) => unknown;
   const methods: Record<string, Sim> = {
-    xwLogin: (args, device) => {
+    xwLogin: (args, device, req) => {
       const userID = str(args.userID);
       if (!userID) return { status: false, msg: 'The account is not linked to the door system' };
+      // The app's session signs in its own account only (the account's smart-home id).
+      const own = app.accounts.check(req.token);
+      if (!own.ok || own.resident.info.smart_home_id !== userID)
+        return { status: false, msg: 'You can sign in to your own door-access account only' };
       device.session = { userID, condo: str(args.condo) ?? '', unit: str(args.unit) ?? '', block: str(args.block) ?? '' };
       return { status: true, msg: 'login success' };
     },
@@ -213,7 +218,8 @@ export function registerDoorAccess(app: StandIn): void {
     iOSCheckSipView: () => 1,
   };
 
-  app.route('POST', '/door-sim/:method', (req) => {
+  // Each call carries the app's estate session, as the platform's endpoints do (422 / 4001 without).
+  app.authed('POST', '/door-sim/:method', (req) => {
     const sim = methods[req.params.method];
     if (!sim) return fail(404, 'No such door-access method');
     const device = deviceOf(req.token);

@@ -117,8 +117,12 @@ describe.each(ACCOUNTS)('%s', (_who, make) => {
   it('signs in to the smart home and is found there by its number', async () => {
     const me = await make();
     const info = await get(me.token, '/v1/userInfo');
-    const call = async (client: string | null, method: string, args: Record<string, unknown>) =>
-      (await callJson(app, 'POST', '/sh/v1/call', '', { client, method, arguments: args })).data as Any;
+    const call = async (
+      client: string | null,
+      method: string,
+      args: Record<string, unknown>,
+      token = me.token,
+    ) => (await callJson(app, 'POST', '/sh/v1/call', token, { client, method, arguments: args })).data as Any;
     // What the app sends: its smart-home user name, which a new account has none of yet.
     const signIn = await call(null, 'login', {
       userName: info.smart_home_id ?? null,
@@ -132,8 +136,9 @@ describe.each(ACCOUNTS)('%s', (_who, make) => {
       status: 1,
     });
     // A house owner finds the account by its number.
-    const owner = await call(null, 'login', { userName: 'sh-10001', mobile: '81234567' });
-    const found = await call(owner.client, 'queryExistMember', { phone: `+65 ${info.mobile}` });
+    const ownerToken = app.accounts.signIn(10001).token;
+    const owner = await call(null, 'login', { userName: 'sh-10001', mobile: '81234567' }, ownerToken);
+    const found = await call(owner.client, 'queryExistMember', { phone: `+65 ${info.mobile}` }, ownerToken);
     expect(found.value).toMatchObject({ status: 1 });
     expect(app.accounts.bySmartHomeUser(found.value.data.userNo)?.info.user_id).toBe(me.userId);
   });
@@ -142,8 +147,10 @@ describe.each(ACCOUNTS)('%s', (_who, make) => {
 describe('an account that has not signed in to the smart home yet', () => {
   it('is found by its number and can be invited to a house', async () => {
     const me = await signUpNew(app, '93336666');
+    const ownerToken = app.accounts.signIn(10001).token;
     const call = async (client: string | null, method: string, args: Record<string, unknown>) =>
-      (await callJson(app, 'POST', '/sh/v1/call', '', { client, method, arguments: args })).data as Any;
+      (await callJson(app, 'POST', '/sh/v1/call', ownerToken, { client, method, arguments: args }))
+        .data as Any;
     const owner = await call(null, 'login', { userName: 'sh-10001', mobile: '81234567' });
     const found = await call(owner.client, 'queryExistMember', { phone: '9333 6666' });
     expect(found.value).toMatchObject({ status: 1, data: { nickname: expect.any(String) } });

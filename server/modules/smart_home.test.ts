@@ -6,9 +6,10 @@ const app = createStandIn({ print: () => undefined });
 
 beforeEach(() => app.reset());
 
-async function call(method: string, path: string, body?: unknown) {
+async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { host: '127.0.0.1:8787' };
   if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers.authorization = token;
   const reply = await app.handle(
     method,
     path,
@@ -18,24 +19,133 @@ async function call(method: string, path: string, body?: unknown) {
   return reply.body as { code: number; msg: string; data: Record<string, unknown> & unknown[] };
 }
 
-/** A browser client of the world, signed in as a smart-home user. */
+/** A browser client of the world, on an estate session of the resident holding a smart-home user. */
 async function client(userName: string) {
-  const r = await call('POST', '/sh/v1/call', { method: 'login', arguments: { userName } });
+  const token = app.accounts.signIn(app.accounts.bySmartHomeUser(userName)!.info.user_id).token;
+  const r = await call('POST', '/sh/v1/call', { method: 'login', arguments: { userName } }, token);
   const id = r.data.client as string;
   return {
     id,
+    token,
     call: async (method: string, args?: Record<string, unknown>) =>
-      (await call('POST', '/sh/v1/call', { client: id, method, arguments: args ?? null })).data,
+      (await call('POST', '/sh/v1/call', { client: id, method, arguments: args ?? null }, token)).data,
     events: async (after = 0) =>
-      (await call('GET', `/sh/v1/events?client=${id}&after=${after}`)).data as Array<{
+      (await call('GET', `/sh/v1/events?client=${id}&after=${after}`, undefined, token)).data as Array<{
         seq: number;
         callId: string;
         method: string;
       }>,
     answer: (callId: string, error: string | null = null) =>
-      call('POST', '/sh/v1/answer', { client: id, callId, error }),
+      call('POST', '/sh/v1/answer', { client: id, callId, error }, token),
   };
 }
+
+const WEI_LING = 10001;
+const JUN_HAO = 10002;
+/** Wei Ling's houses; Jun Hao is a member of the first only. */
+const HER_HOUSES = ['h-1001', 'h-1002', 'h-1003', 'h-1004', 'h-1005', 'h-1010', 'h-1011', 'h-1007'];
+const tokenOf = (userId: number) => app.accounts.signIn(userId).token;
+const houseIds = (reply: Record<string, unknown>) =>
+  ((reply.value as { data?: Array<{ id: string }> }).data ?? []).map((h) => h.id).sort();
+
+describe("the smart-home channel's session", () => {
+  it.each<[string, () => string | undefined]>([
+    ['no session', () => undefined],
+    ['a session that is not held', () => 'not-a-session'],
+    [
+      'an expired session',
+      () => {
+        const t = tokenOf(WEI_LING);
+        app.accounts.mark({ token: t }, 'expired');
+        return t;
+      },
+    ],
+  ])('refuses every route with %s', async (_case, token) => {
+    const t = token();
+    const routes = [
+      call('POST', '/sh/v1/call', { method: 'login', arguments: { mobile: '81234567' } }, t),
+      call('GET', '/sh/v1/events?client=x&after=0', undefined, t),
+      call('POST', '/sh/v1/answer', { client: 'x', callId: 'y', error: null }, t),
+    ];
+    for (const r of await Promise.all(routes)) expect(r).toMatchObject({ code: 422, data: null });
+    expect((await call('GET', '/__standin/sh/calls?method=login')).data).toEqual([]);
+  });
+
+  const her = { userId: WEI_LING, outcome: 'signed in', houses: HER_HOUSES } as const;
+  const hisOwn = { userId: JUN_HAO, outcome: 'signed in', houses: ['h-1001'] } as const;
+  const hisRefused = { userId: JUN_HAO, outcome: 'refused', houses: [] } as const;
+  it.each([
+    { ...hisRefused, case: 'his session naming her mobile', args: { userName: null, mobile: '81234567' } },
+    {
+      ...hisRefused,
+      case: 'his session naming her number with its country code',
+      args: { mobile: '+65 8123 4567' },
+    },
+    { ...hisRefused, case: 'his session naming her user name', args: { userName: 'sh-10001', mobile: '' } },
+    {
+      ...hisRefused,
+      case: 'his session naming her user name and his mobile',
+      args: { userName: 'sh-10001', mobile: '91234567' },
+    },
+    {
+      ...hisOwn,
+      case: 'his session naming his own account',
+      args: { userName: 'sh-10002', mobile: '91234567' },
+    },
+    { ...her, case: 'her session naming her mobile only', args: { userName: null, mobile: '81234567' } },
+    { ...her, case: 'her session naming her user name', args: { userName: 'sh-10001', mobile: '' } },
+  ])('$case: $outcome', async ({ userId, args, outcome, houses }) => {
+    const token = tokenOf(userId);
+    const login = (await call('POST', '/sh/v1/call', { method: 'login', arguments: args }, token)).data;
+    if (outcome === 'refused')
+      expect(login.value).toEqual({
+        status: 0,
+        code: 10002,
+        msg: 'You can sign in to your own smart-home account only',
+      });
+    else expect(login.value).toMatchObject({ status: 1 });
+    const listed = (
+      await call(
+        'POST',
+        '/sh/v1/call',
+        { client: login.client, method: 'getHouseCompletion', arguments: null },
+        token,
+      )
+    ).data;
+    expect(houseIds(listed)).toEqual([...houses].sort());
+  });
+
+  it('after his sign-in, nothing of his reaches her houses, her client or her events', async () => {
+    const her = await client('sh-10001');
+    const his = await client('sh-10002');
+    const as = async (token: string, clientId: string, method: string, args: Record<string, unknown>) =>
+      (await call('POST', '/sh/v1/call', { client: clientId, method, arguments: args }, token)).data;
+
+    expect(
+      (await as(his.token, his.id, 'getDeviceLists', { houseid: 'h-1003', roomid: null })).value,
+    ).toMatchObject({
+      status: 0,
+    });
+    expect(
+      (
+        await as(his.token, his.id, 'contrlDeviceStatus', {
+          deviceID: 'd-31s01',
+          attributeId: null,
+          val: null,
+        })
+      ).value,
+    ).toMatchObject({ status: 0 });
+    // Her client's id with his session is a client of his own, not signed in.
+    const borrowed = await as(his.token, her.id, 'getHouseCompletion', {});
+    expect(borrowed.client).not.toBe(her.id);
+    expect(borrowed.value).toMatchObject({ status: 0, msg: 'Not signed in' });
+    expect((await call('GET', `/sh/v1/events?client=${her.id}&after=0`, undefined, his.token)).code).toBe(
+      404,
+    );
+    // Her own session still reaches her houses through her client.
+    expect(houseIds(await her.call('getHouseCompletion'))).toEqual([...HER_HOUSES].sort());
+  });
+});
 
 describe('the smart-home world of the stand-in', () => {
   it('two residents of one house share devices and hear the same event, and the emitter gets their answers', async () => {
@@ -153,7 +263,9 @@ describe('the smart-home world of the stand-in', () => {
 
   it("the demo's main door holds one visitor pass for tomorrow morning, listed to its owner", async () => {
     const owner = await client('sh-10001');
-    const listed = (await owner.call('getSanxingLockShareListWithPage', { deviceID: 'd-lock' })) as unknown as {
+    const listed = (await owner.call('getSanxingLockShareListWithPage', {
+      deviceID: 'd-lock',
+    })) as unknown as {
       value: { data: Array<{ startTime: string; endTime: string; sharePwd: string }> };
     };
     const tomorrow = new Date(Date.now() + 8 * 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
@@ -191,7 +303,9 @@ describe('the smart-home world of the stand-in', () => {
     const entries = (await bell()).data.data;
     expect(entries).toHaveLength(before + 1);
     expect(entries[0]).toMatchObject({ status: 1, biz_data: opens });
-    expect(entries[0]!.message).toBe('<p>Wei Ling invited you to the smart home <b>Sentosa Cove Villa</b>.</p>');
+    expect(entries[0]!.message).toBe(
+      '<p>Wei Ling invited you to the smart home <b>Sentosa Cove Villa</b>.</p>',
+    );
     const pushes = (await call('GET', '/__standin/push/sent')).data as unknown as Array<{
       userId: number;
       data: Record<string, string>;

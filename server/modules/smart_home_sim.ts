@@ -11,7 +11,7 @@ import {
   type SimSession,
 } from '../../sim/smart_home/device_simulator';
 import { sgDay } from '../core/clock';
-import { smartHomeUserOf } from '../core/accounts';
+import { smartHomeUserOf, type Resident } from '../core/accounts';
 
 /**
  * The smart-home SDK of browser builds: one device-simulator world that every client shares, so
@@ -20,6 +20,11 @@ import { smartHomeUserOf } from '../core/accounts';
  * A client calls POST "/sh/v1/call" {client, method, arguments} (the first call hands out its
  * `client`), long-polls GET "/sh/v1/events?client=&after=" for the world's calls into the app and
  * answers each with POST "/sh/v1/answer" {client, callId, error}.
+ *
+ * Every route carries the resident's estate session ("Authorization", as the platform's endpoints
+ * do) and answers 422 / 4001 without a valid one. A client belongs to the resident whose session
+ * opened it: it signs in as that resident's own smart-home account only (a "login" naming another
+ * account is refused), and another resident's session never reaches it.
  */
 
 const MAX_WAIT_MS = 25_000;
@@ -38,6 +43,8 @@ interface QueuedCall {
 
 interface Client {
   id: string;
+  /** The estate account whose session opened the client. */
+  userId: number;
   session: SimSession;
   queue: QueuedCall[];
   seq: number;
@@ -63,11 +70,15 @@ function wake(c: Client): void {
   for (const f of w) f();
 }
 
-function newClient(world: World): Client {
+function newClient(world: World, resident: Resident): Client {
   const c: Client = {
     id: randomBytes(18).toString('base64url'),
+    userId: resident.info.user_id,
     // The browser build forks as the phones other than Android do.
-    session: world.sim.openSession('ios'),
+    session: world.sim.openSession('ios', {
+      name: smartHomeUserOf(resident),
+      phone: `${resident.login.country_code}${resident.login.mobile}`,
+    }),
     queue: [],
     seq: 0,
     waiters: [],
@@ -101,6 +112,12 @@ function newClient(world: World): Client {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The resident's own client of that id, if any: another's client is no client of theirs. */
+function ownClient(world: World, id: unknown, resident: Resident): Client | undefined {
+  const c = world.clients.get(str(id));
+  return c && c.userId === resident.info.user_id ? c : undefined;
+}
 
 /** The demo's main door holds one visitor pass, tomorrow 08:00 to 09:30 in Singapore. */
 const DEMO_LOCK = 'd-lock';
@@ -152,10 +169,10 @@ export function registerSmartHomeSim(app: StandIn): void {
   });
   worlds.set(app, world);
 
-  app.route('POST', '/sh/v1/call', async (req) => {
+  app.authed('POST', '/sh/v1/call', async (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
     const w = world();
-    const c = w.clients.get(str(b.client)) ?? newClient(w);
+    const c = ownClient(w, b.client, resident) ?? newClient(w, resident);
     c.lastSeen = Date.now();
     const method = str(b.method);
     if (!method) return fail(400, 'No method');
@@ -169,8 +186,8 @@ export function registerSmartHomeSim(app: StandIn): void {
     }
   });
 
-  app.route('GET', '/sh/v1/events', async (req) => {
-    const c = world().clients.get(str(req.query.get('client')));
+  app.authed('GET', '/sh/v1/events', async (req, { resident }) => {
+    const c = ownClient(world(), req.query.get('client'), resident);
     if (!c) return fail(404, 'Unknown smart-home client');
     c.lastSeen = Date.now();
     const after = Number(req.query.get('after') ?? 0) || 0;
@@ -188,9 +205,9 @@ export function registerSmartHomeSim(app: StandIn): void {
     return ok(ready());
   });
 
-  app.route('POST', '/sh/v1/answer', (req) => {
+  app.authed('POST', '/sh/v1/answer', (req, { resident }) => {
     const b = (req.json ?? {}) as Record<string, unknown>;
-    const c = world().clients.get(str(b.client));
+    const c = ownClient(world(), b.client, resident);
     const done = c?.pending.get(str(b.callId));
     if (!c || !done) return fail(404, 'No such native call');
     c.pending.delete(str(b.callId));

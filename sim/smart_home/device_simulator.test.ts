@@ -8,7 +8,7 @@ import {
   HouseData,
   RoomData,
 } from '@/api/common/smart_home';
-import { DeviceSimulator, SIM_SCENARIOS, type NativeAnswer } from './device_simulator';
+import { DeviceSimulator, NOT_YOUR_ACCOUNT, SIM_SCENARIOS, type NativeAnswer } from './device_simulator';
 
 type Json = Record<string, unknown>;
 import { SIM_DEVICE_TYPES } from './device_types';
@@ -159,6 +159,28 @@ describe('DeviceSimulator', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
   });
+
+  it("a device back online reaches one member's app while another member's app has not answered", async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0, eventDelayMs: 0 });
+    const heard = { owner: [] as string[], member: [] as string[] };
+    const app = async (userName: string, answer: (m: string) => Promise<NativeAnswer>) => {
+      const s = sim.openSession('ios');
+      await s.call('login', { userName });
+      s.onNativeCall(answer);
+    };
+    await app('sh-10001', async (m) => {
+      heard.owner.push(m);
+      return { ok: true };
+    });
+    // A page that was closed: its app never answers.
+    await app('sh-10002', (m) => {
+      heard.member.push(m);
+      return new Promise<NativeAnswer>(() => {});
+    });
+    sim.setOnline('d-light', true);
+    await new Promise((r) => setImmediate(r));
+    expect(heard).toEqual({ owner: ['onDevOnLine', 'onDevStatusChange'], member: ['onDevOnLine'] });
+  });
 });
 
 describe('the sign-in', () => {
@@ -196,6 +218,23 @@ describe('the sign-in', () => {
     const { s: master } = signedIn(sim, 'sh-10001');
     const found = (await master.call('queryExistMember', { phone: '+65 9333 7777' })) as { data: Json };
     expect(found.data).toMatchObject({ nickname: 'Mei Tan' });
+  });
+
+  it('signs a client opened for an account in as that account only, a new one by its number', async () => {
+    const sim = new DeviceSimulator({ replyDelayMs: 0 });
+    const s = sim.openSession('ios', { name: '93337777', phone: '6593337777' });
+    const login = (who: Json) => s.call('login', { nickname: 'Mei Tan', email: '', avatar: null, ...who });
+    expect(await login({ userName: null, mobile: '' })).toMatchObject({ status: 0, code: 10001 });
+    for (const other of [{ userName: 'sh-10001' }, { userName: null, mobile: '81234567' }])
+      expect(await login(other)).toEqual({ status: 0, code: 10002, msg: NOT_YOUR_ACCOUNT });
+    expect(await s.call('getHouseCompletion')).toMatchObject({ status: 0, msg: 'Not signed in' });
+    expect(await login({ userName: null, mobile: '9333 7777' })).toMatchObject({ status: 1 });
+    expect(s.userName).toBe('93337777');
+    // The owner's houses are found by the account's own number.
+    const { s: master } = signedIn(sim, 'sh-10001');
+    expect(await master.call('queryExistMember', { phone: '+65 9333 7777' })).toMatchObject({
+      data: { userNo: '93337777', nickname: 'Mei Tan' },
+    });
   });
 
   it("finds an estate account that never signed in through the cloud's accounts", async () => {

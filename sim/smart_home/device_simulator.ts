@@ -354,11 +354,25 @@ interface SimGrant {
 export const INVITE_EXPIRY_MS = 7 * 24 * 3_600_000;
 /** A number as the SDK compares it: its digits only. */
 const digitsOf = (v: unknown) => String(v ?? '').replace(/\D/g, '');
+/** Two numbers given as digits are one with the country code or without ("6591234567", "91234567"). */
+const samePhone = (a: string, b: string) => a === b || a === `65${b}` || `65${a}` === b;
 
 /** A house takes at most this many members besides its master. */
 const MAX_MEMBERS = 10;
 /** A house holds at most this many rooms. */
 const MAX_ROOMS = 10;
+
+/**
+ * The one account a client may sign in as: the account of the estate session that opened it. Its
+ * `name` is its smart-home user name, its `phone` its number with the country code.
+ */
+export interface SimOwner {
+  name: string;
+  phone: string;
+}
+
+/** What a sign-in naming another account than the client's own is told. */
+export const NOT_YOUR_ACCOUNT = 'You can sign in to your own smart-home account only';
 
 /** One client of the SDK (one app on one phone). */
 let nextSessionId = 1;
@@ -369,9 +383,14 @@ export class SimSession {
   tuyaPolls = 0;
   handler: ((method: string, args: unknown) => Promise<NativeAnswer>) | null = null;
 
+  /**
+   * `owner`: the only account this client signs in as (a client of the browser build carries the
+   * estate session's); none for a world a test hosts, where any account signs in.
+   */
   constructor(
     readonly world: DeviceSimulator,
     public platform: SimPlatform,
+    readonly owner: SimOwner | null = null,
   ) {}
 
   call(method: string, args?: Json): Promise<unknown> {
@@ -675,8 +694,14 @@ export class DeviceSimulator {
     d.online = online;
     d.modifyTime = this.clock.now();
     const users = this.houses.find((h) => h.id === d.houseId)?.members ?? [];
-    void this.emit('onDevOnLine', { devId: d.id, isOnline: online }, { users }).then(() =>
-      this.statusEvent(d, null, 'ios'),
+    // Each app's status event follows its own answer: a closed page never holds up an open one.
+    void this.emit(
+      'onDevOnLine',
+      { devId: d.id, isOnline: online },
+      {
+        users,
+        then: (s) => this.statusEventTo(s, d, null, 'ios'),
+      },
     );
   }
 
@@ -814,8 +839,8 @@ export class DeviceSimulator {
     for (const [type, value] of Object.entries(guides)) u.guides.set(type, value);
   }
 
-  openSession(platform: SimPlatform = 'android'): SimSession {
-    const session = new SimSession(this, platform);
+  openSession(platform: SimPlatform = 'android', owner: SimOwner | null = null): SimSession {
+    const session = new SimSession(this, platform, owner);
     this.sessions.push(session);
     return session;
   }
@@ -863,12 +888,18 @@ export class DeviceSimulator {
 
   /**
    * Calls the app on every client (or those of one user) with a native method and gives each
-   * client's answer. The payload goes as it is, wrong types included.
+   * client's answer. The payload goes as it is, wrong types included. Each client is called on its
+   * own: what follows for a client (`then`) waits for that client's answer only, never another's.
    */
   async emit(
     method: string,
     args: unknown,
-    to: { user?: string | null; users?: readonly string[]; withinMs?: number } = {},
+    to: {
+      user?: string | null;
+      users?: readonly string[];
+      withinMs?: number;
+      then?: (session: SimSession) => void;
+    } = {},
   ): Promise<NativeAnswer[]> {
     const targets = this.sessions.filter(
       (s) =>
@@ -882,6 +913,8 @@ export class DeviceSimulator {
     const answers = await Promise.all(
       targets.map((s) => {
         const answer = s.handler!(method, args);
+        const next = () => to.then?.(s);
+        if (to.then) void answer.then(next, next);
         return to.withinMs === undefined ? answer : Promise.race([answer, late()]);
       }),
     );
@@ -1022,8 +1055,9 @@ export class DeviceSimulator {
    * one): a user the cloud has met, else an account of the estate that has not signed in yet.
    */
   private userByPhone(digits: string): [string, SimUser] | undefined {
-    const same = (held: string) => held === digits || held === `65${digits}` || `65${held}` === digits;
-    const met = [...this.users.entries()].find(([, u]) => u.phone !== '' && same(digitsOf(u.phone)));
+    const met = [...this.users.entries()].find(
+      ([, u]) => u.phone !== '' && samePhone(digitsOf(u.phone), digits),
+    );
     if (met) return met;
     const account =
       this.findAccount(digits) ?? (digits.startsWith('65') ? this.findAccount(digits.slice(2)) : null);
@@ -1033,6 +1067,19 @@ export class DeviceSimulator {
     if (u.nickname === account.name && account.nickname) u.nickname = account.nickname;
     if (!u.avatar) u.avatar = account.avatar;
     return [account.name, u];
+  }
+
+  /**
+   * A client's sign-in as its owner's: null when the user name or the number it gives is another
+   * account's; one that gives either signs in as the owner by name (a new account, which has no
+   * user name yet, is named by its number); one that gives neither names nobody and stays so.
+   */
+  private ownSignIn(owner: SimOwner, a: Json): Json | null {
+    const name = typeof a.userName === 'string' ? a.userName.trim() : '';
+    const mobile = digitsOf(a.mobile);
+    if (name && name !== owner.name) return null;
+    if (mobile && !samePhone(mobile, digitsOf(owner.phone))) return null;
+    return name || mobile ? { ...a, userName: owner.name } : a;
   }
 
   /** The house when the caller administers it. */
@@ -1285,19 +1332,22 @@ export class DeviceSimulator {
 
   /** The status event that follows a change, to every member of the device's house. */
   private statusEvent(d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
+    for (const s of this.sessions) this.statusEventTo(s, d, attr, platform);
+  }
+
+  /** The status event to one client, when it is signed in as a member of the device's house. */
+  private statusEventTo(s: SimSession, d: SimDevice, attr: SimAttr | null, platform: SimPlatform): void {
     const house = this.houses.find((h) => h.id === d.houseId);
-    for (const s of this.sessions) {
-      if (!s.handler || !s.userName || !house?.members.includes(s.userName)) continue;
-      const change = attr
-        ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
-        : { deviceId: d.id };
-      // The SDKs shape their message differently: iOS wraps the change in "data".
-      const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
-      const args = { device: this.toRecord(d, s.userName), msgJson };
-      void s
-        .handler('onDevStatusChange', args)
-        .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
-    }
+    if (!s.handler || !s.userName || !house?.members.includes(s.userName)) return;
+    const change = attr
+      ? { attributeType: attr.attributeType, val: attr.val, deviceId: d.id }
+      : { deviceId: d.id };
+    // The SDKs shape their message differently: iOS wraps the change in "data".
+    const msgJson = (s.platform ?? platform) === 'ios' ? { data: change } : change;
+    const args = { device: this.toRecord(d, s.userName), msgJson };
+    void s
+      .handler('onDevStatusChange', args)
+      .then((a) => this.emitted.push({ method: 'onDevStatusChange', args, answers: [a] }));
   }
 
   /**
@@ -1361,7 +1411,9 @@ export class DeviceSimulator {
     ...this.doorbells.handlers,
     isDebug: () => reply(),
     login: (s, a) => {
-      const name = this.accountOf(a);
+      const named = s.owner ? this.ownSignIn(s.owner, a) : a;
+      if (!named) return refuse(NOT_YOUR_ACCOUNT, 10002);
+      const name = this.accountOf(named);
       if (!name) return refuse('Smart-home account missing', 10001);
       s.userName = name;
       s.tuyaPolls = 0;

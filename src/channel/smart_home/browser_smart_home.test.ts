@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/api/http/net_util';
 import { SH_CALL_LIMIT_MS, SmartHomeWeb } from './browser_smart_home';
 import { SH_TIMEOUT_CODE } from './smart_home_port';
 
-type Sent = { path: string; body: Record<string, unknown> | null };
+type Sent = { path: string; body: Record<string, unknown> | null; session: string | null };
 
 /** A stand-in of the simulator's HTTP face: hands out a new client to every call without one. */
 function fakeStandIn(opts: { failFirst?: boolean } = {}) {
@@ -12,8 +13,12 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
   const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
     const path = new URL(url).pathname;
     const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : null;
-    sent.push({ path, body });
-    if (path.endsWith('/events')) return new Promise<Response>(() => {}); // a long poll held open
+    sent.push({ path, body, session: new Headers(init?.headers).get('Authorization') });
+    // A long poll held open until its caller gives it up.
+    if (path.endsWith('/events'))
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     if (opts.failFirst && !failed) {
       failed = true;
       throw new TypeError('Failed to fetch');
@@ -26,9 +31,32 @@ function fakeStandIn(opts: { failFirst?: boolean } = {}) {
   return { sent, fetchMock, clientsMade: () => clients };
 }
 
+/** A channel over the fake, under the session the app holds, after a sign-in and one call. */
+async function signedInUnder(held: () => string | null) {
+  NetUtil.configure({ token: held });
+  const s = fakeStandIn();
+  vi.stubGlobal('fetch', s.fetchMock);
+  const web = new SmartHomeWeb();
+  await web.invoke({ method: 'login' });
+  await web.invoke({ method: 'getHouseCompletion' });
+  return { ...s, web };
+}
+
 describe('the browser smart-home channel', () => {
   beforeEach(() => vi.useRealTimers());
   afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the estate session the app holds', 'session-of-wei-ling', 'session-of-wei-ling'],
+    ['no session while the app holds none', null, null],
+  ])('sends %s with every call and every event poll', async (_case, held, sent) => {
+    const s = await signedInUnder(() => held);
+    expect(s.sent.map((x) => [x.path.split('/').pop(), x.session])).toEqual([
+      ['call', sent],
+      ['events', sent],
+      ['call', sent],
+    ]);
+  });
 
   it('makes calls started together share the one client the first is handed', async () => {
     const s = fakeStandIn();
@@ -44,6 +72,23 @@ describe('the browser smart-home channel', () => {
     // One long poll, for that client.
     const polls = s.sent.filter((x) => x.path.endsWith('/events'));
     expect(polls).toHaveLength(1);
+  });
+
+  it("asks for a client of its own once the app holds another resident's session", async () => {
+    let held = 'session-of-wei-ling';
+    const s = await signedInUnder(() => held);
+    held = 'session-of-jun-hao';
+    await Promise.all([s.web.invoke({ method: 'login' }), s.web.invoke({ method: 'getHouseCompletion' })]);
+    const calls = s.sent.filter((x) => x.path.endsWith('/call'));
+    expect(calls.map((c) => [c.body?.client, c.session])).toEqual([
+      [null, 'session-of-wei-ling'],
+      ['c1', 'session-of-wei-ling'],
+      [null, 'session-of-jun-hao'],
+      ['c2', 'session-of-jun-hao'],
+    ]);
+    // The long poll of her client is given up, and his client's events are asked for at once.
+    const polls = s.sent.filter((x) => x.path.endsWith('/events'));
+    expect(polls.map((p) => p.session)).toEqual(['session-of-wei-ling', 'session-of-jun-hao']);
   });
 
   it('lets the next waiting call ask again when the first one fails', async () => {

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { NetworkError } from '@/api/http/errors';
+import { NetUtil } from '@/api/http/net_util';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { withTimeLimit } from '@/provider/time_limit';
 import { Log } from '@/util/log';
@@ -28,14 +29,30 @@ class StandInCallError extends Error {
 type Envelope = { code?: number; msg?: string; data?: unknown };
 
 /**
+ * The estate session the app holds, as every request of the channel carries it: on a phone the SDK
+ * signs in on its own, here the stand-in learns from it whose account the client is.
+ */
+const heldSession = (): string | null => NetUtil.config.token() || null;
+
+function sessionHeaders(): Record<string, string> {
+  const token = heldSession();
+  return token ? { Authorization: token } : {};
+}
+
+/**
  * The browser build's smart-home SDK: the stand-in's device simulator, one world for every client,
  * reached over loopback. Calls go as POST "/sh/v1/call"; the world's calls into the app arrive by
- * long polling "/sh/v1/events" and are answered with POST "/sh/v1/answer".
+ * long polling "/sh/v1/events" and are answered with POST "/sh/v1/answer". Each carries the estate
+ * session, and the stand-in signs the client in as that session's own account only.
  */
 export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private client: string | null = null;
+  /** The estate session the client was handed under: another session asks for a client anew. */
+  private clientSession: string | null = null;
   private after = 0;
   private polling = false;
+  /** Ends the long poll out now (its client was given up). */
+  private endPoll: () => void = () => {};
   /**
    * The call that asks for a client while none is known. Calls made meanwhile wait for it: sent
    * at once, each would be handed a client of its own, and the events of the one signed in could
@@ -57,7 +74,7 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
         async (signal) => {
           const res = await fetch(`${this.base}/sh/v1/${path}`, {
             method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
+            headers: { 'Content-Type': 'application/json', ...sessionHeaders() },
             body: JSON.stringify(body),
             signal,
           });
@@ -78,6 +95,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
     method: string;
     arguments?: Record<string, unknown>;
   }): Promise<{ value?: unknown }> {
+    const session = heldSession();
+    if (this.client && session !== this.clientSession) {
+      this.client = null;
+      this.after = 0;
+      this.endPoll();
+    }
     while (!this.client && this.firstCall) await this.firstCall;
     let handedOut: (() => void) | null = null;
     if (!this.client) this.firstCall = new Promise<void>((r) => (handedOut = r));
@@ -91,7 +114,9 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
       const data = (env.data ?? {}) as { client?: string; value?: unknown; error?: string };
       if (data.client && data.client !== this.client) {
         this.client = data.client;
+        this.clientSession = session;
         this.after = 0;
+        this.endPoll();
       }
       this.startPolling();
       if (env.code !== 200) throw new Error(env.msg ?? 'The smart-home stand-in failed');
@@ -123,9 +148,12 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
   private async poll(): Promise<void> {
     while (this.client) {
       const client = this.client;
+      const ended = new AbortController();
+      this.endPoll = () => ended.abort();
       try {
         const res = await fetch(
           `${this.base}/sh/v1/events?client=${encodeURIComponent(client)}&after=${this.after}&wait=${POLL_WAIT_MS}`,
+          { headers: sessionHeaders(), signal: ended.signal },
         );
         const env = (await res.json()) as Envelope;
         const events = Array.isArray(env.data) ? (env.data as Array<NativeCall & { seq: number }>) : [];
@@ -136,6 +164,8 @@ export class SmartHomeWeb extends WebPlugin implements SmartHomeChannelPlugin {
           this.deliver({ callId: e.callId, method: e.method, arguments: e.arguments });
         }
       } catch (e) {
+        // A poll of a client given up goes on at once with the client that took its place.
+        if (ended.signal.aborted) continue;
         Log.d(TAG, 'event poll failed', String(e));
         await new Promise((r) => setTimeout(r, RETRY_MS));
       }
