@@ -22,9 +22,12 @@ interface Unit {
 interface UserInfo {
   username: string;
   town_name: string | null;
+  default_property_id: number;
   default_unit_id: number;
   unit_list: Unit[];
 }
+
+const PALM_GROVE = 501;
 
 const PROCESSING = 'Your registration is being processed. You’ll receive an app alert once it’s approved!';
 
@@ -101,11 +104,16 @@ for (const [index, resident] of RESIDENT_TABLE.entries()) {
     });
 
     test("the Community tab's second-hand market is their estate's", async ({ page }) => {
+      const info = await ask<UserInfo>(page, 'GET', '/v1/userInfo');
       const market = await ask<{ data: Array<{ title: string }> }>(
         page,
         'GET',
-        '/v3/app/prelove/item?page=1&page_size=10',
+        '/v3/app/prelove/item?page=1&page_size=50',
       );
+      // Palm Grove's market holds the seeded items; nobody has sold anything at Marina Bay View yet.
+      if (info.default_property_id === PALM_GROVE)
+        expect(market.data.map((i) => i.title)).toEqual(expect.arrayContaining(['Rice cooker 1.8L']));
+      else expect(market.data).toEqual([]);
       const { un_read } = await ask<{ un_read: number }>(page, 'GET', '/v3/app/prelove/item/unRead');
       await openTab(page, 'community');
       const row = page.getByTestId('community-service-1');
