@@ -675,13 +675,20 @@ export function registerFacilityBooking(app: StandIn): void {
     const o = state().orders.find((x) => bookingNumber(x) === no && x.user_id === resident.info.user_id);
     if (!o) return fail(404, 'This booking does not exist');
     const d = orderView(o, req.origin).booking_detail;
+    // The unit the booking was made for, as the resident's unit list names it.
+    const units = (resident.info.unit_list ?? []) as Array<{
+      unit_id?: unknown;
+      block_no?: unknown;
+      unit_no?: unknown;
+    }>;
+    const unit = units.find((u) => Number(u.unit_id) === o.unit_id);
     return ok({
       booking_detail: {
         ...d,
         order_no: bookingNumber(o),
         status: listStatus(o)[0],
-        block_no: '12A',
-        unit_no: '#08-21',
+        block_no: typeof unit?.block_no === 'string' ? unit.block_no : '',
+        unit_no: typeof unit?.unit_no === 'string' ? unit.unit_no : '',
         invoice_path: receiptOf(o, req.origin),
       },
     });

@@ -29,6 +29,8 @@ interface Resident {
   unitStatus: 1 | 2 | 3;
   /** Whether the resident has a deposit account (the demo resident's unit has one). */
   deposit: boolean;
+  /** The chosen unit, as a booking made there names it. */
+  unit: string;
 }
 
 const call = async (who: Who, method: string, path: string, body?: unknown) => {
@@ -70,6 +72,7 @@ const RESIDENTS: Resident[] = [
     town: 'Bukit Timah',
     unitStatus: 2,
     deposit: true,
+    unit: '12A #08-21',
   },
   {
     who: 'Jun Hao at #08-22',
@@ -78,6 +81,7 @@ const RESIDENTS: Resident[] = [
     town: 'Bukit Timah',
     unitStatus: 2,
     deposit: false,
+    unit: '12A #08-22',
   },
   {
     who: 'Jun Hao at #02-01, to verify',
@@ -86,6 +90,7 @@ const RESIDENTS: Resident[] = [
     town: 'Bukit Timah',
     unitStatus: 3,
     deposit: false,
+    unit: '12B #02-01',
   },
   {
     who: 'Jun Hao at his Marina Bay View tenancy, waiting for approval',
@@ -94,6 +99,7 @@ const RESIDENTS: Resident[] = [
     town: 'Downtown Core',
     unitStatus: 1,
     deposit: false,
+    unit: 'A #15-01',
   },
   {
     who: 'an account that applied for #09-21 of Palm Grove',
@@ -102,6 +108,7 @@ const RESIDENTS: Resident[] = [
     town: 'Bukit Timah',
     unitStatus: 1,
     deposit: false,
+    unit: '12A #09-21',
   },
 ];
 
@@ -113,7 +120,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe.each(RESIDENTS)('$who', (r) => {
-  it("is shown their own deposit when a booking asks for one, the deposit page's", async () => {
+  it("is shown their own deposit and unit when booking, the deposit page's and the chosen one", async () => {
     const me = await r.make();
     const balance = (await call(me, 'GET', '/v3/app/facilityBooking/deposit')).balance as string;
     expect(Number(balance) > 0).toBe(r.deposit);
@@ -143,6 +150,13 @@ describe.each(RESIDENTS)('$who', (r) => {
       expect(Number(available_balance) + Number(occupied_balance)).toBeCloseTo(Number(balance));
       expect(Number(available_balance)).toBeGreaterThanOrEqual(0);
     }
+    // The booking is the chosen unit's, and its details name that unit.
+    const info = await call(
+      me,
+      'GET',
+      `/v3/app/facilityBooking/bookingInfo?booking_no=FB${order.booking_detail.booking_id}`,
+    );
+    expect(`${info.booking_detail.block_no} ${info.booking_detail.unit_no}`).toBe(r.unit);
     // What other bookings hold of the deposit: nothing for an account without one.
     const held = (await call(
       me,
