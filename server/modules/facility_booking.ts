@@ -1,4 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { estateNameOf, SEED_ESTATE_ID } from './seed_estate';
 import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
@@ -694,6 +695,15 @@ export function registerFacilityBooking(app: StandIn): void {
     });
   });
 
+  /** The estate of the unit a booking was made for, as its booker's unit list names it. */
+  const estateOfOrder = (o: BookingOrder) => {
+    const units = (app.accounts.byId(o.user_id)?.info.unit_list ?? []) as Array<{
+      unit_id?: unknown;
+      property_id?: unknown;
+    }>;
+    return estateNameOf(units.find((u) => Number(u.unit_id) === o.unit_id)?.property_id ?? SEED_ESTATE_ID);
+  };
+
   app.route('GET', '/booking/receipts/:name', (req) => {
     const m = /^(FB\d+)(\.pdf|\.PDF)?$/.exec(req.params.name);
     const o = m && state().orders.find((x) => bookingNumber(x) === m[1]);
@@ -715,7 +725,7 @@ export function registerFacilityBooking(app: StandIn): void {
       return {
         headers: { 'Content-Type': 'application/pdf' },
         body: tinyPdf(title, [
-          'Palm Grove Residences facility booking',
+          `${estateOfOrder(o) ?? ''} facility booking`.trim(),
           '',
           ...lines.map(([k, v]) => `${k}: ${v}`),
         ]),

@@ -266,4 +266,33 @@ describe.each(RESIDENTS)('$who', (r) => {
     if (r.estate === MARINA_BAY_VIEW) expect(home).toEqual(['Lantern quiz']);
     expect(found).toBe(1);
   });
+
+  it("is given a maintenance-fee receipt of their chosen unit's estate", async () => {
+    const me = await r.make();
+    const info = await call(me, 'GET', '/v1/userInfo');
+    const order = await call(me, 'POST', '/v3/app/maintenanceFee/pay', {
+      card_type: 'UNION_PAY',
+      order_amount: '120.50',
+      unit_id: info.default_unit_id,
+      property_id: info.default_property_id,
+      remarks: '',
+      hosted_checkout: 1,
+    });
+    await app.handle(
+      'POST',
+      '/mf-pay/return',
+      { host: '127.0.0.1:8787', 'content-type': 'application/x-www-form-urlencoded' },
+      Buffer.from(new URLSearchParams({ order: order.order_id, kind: 'paid' }).toString()),
+    );
+    const receipt = await app.handle(
+      'GET',
+      `/files/mf-receipts/${order.order_id}.pdf`,
+      { host: '127.0.0.1:8787' },
+      Buffer.alloc(0),
+    );
+    const pdf = (receipt.body as Buffer).toString('latin1');
+    const estate = r.estate === PALM_GROVE ? 'Palm Grove Residences' : 'Marina Bay View';
+    expect(pdf).toContain(`(${estate})`);
+    expect(pdf).toContain(`(Unit: Block ${r.unit})`);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Resident } from '../core/accounts';
+import { loadFixture } from '../core/fixtures';
 
 /**
  * The estate the stand-in's home and community seeds describe: Palm Grove Residences, whose
@@ -48,4 +49,10 @@ export function chosenEstateName(resident: Resident): string | null {
     chosenUnit(resident) ??
     units.find((u) => String(u.property_id) === String(resident.info.default_property_id));
   return typeof unit?.property_name === 'string' ? unit.property_name : null;
+}
+
+/** The name of an estate of the platform (server/fixtures/estate.json); null for none it knows. */
+export function estateNameOf(propertyId: unknown): string | null {
+  const estates = loadFixture<{ estates: Array<{ property_id: number; name: string }> }>('estate').estates;
+  return estates.find((e) => String(e.property_id) === String(propertyId))?.name ?? null;
 }
