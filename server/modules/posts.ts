@@ -7,7 +7,16 @@ import { marketplaceOf } from './marketplace';
 import { reactionsOf } from './reactions';
 import { announcementsFor, marksOfItem } from './community';
 import { blockedEitherWay, blockStatusOf } from './settings';
-import { GROUP_GONE, groupNameOf, groupsListedFor, groupsOf, isGroupMember, pinOf, roleIn } from './groups';
+import {
+  GROUP_GONE,
+  groupEstateOf,
+  groupNameOf,
+  groupsListedFor,
+  groupsOf,
+  isGroupMember,
+  pinOf,
+  roleIn,
+} from './groups';
 import { communityGroupsOf, communityPersonFor, followsOf } from './shared_pages';
 import {
   COMMENT,
@@ -22,7 +31,7 @@ import {
 } from './posts_store';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
-import { inSeedEstate } from './seed_estate';
+import { estateOf } from './seed_estate';
 import { authorOf } from './people';
 import { offerFor, offersBookmarkedBy } from './estate';
 
@@ -238,8 +247,8 @@ export function registerPosts(app: StandIn): void {
     if ('body' in p) return p;
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
-    // The seeded posts are Palm Grove's; another estate's community has none yet.
-    const all = inSeedEstate(resident) ? live() : [];
+    // The posts of the resident's estate: another estate's community has its own.
+    const all = live().filter((x) => ofEstate(x, resident));
     const rows = all
       .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
@@ -647,8 +656,8 @@ export function registerPosts(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const cursor = req.query.get('create_time') ?? '';
     const me = resident.info.user_id;
-    const rows = (inSeedEstate(resident) ? live() : [])
-      .filter((x) => x.content.toLowerCase().includes(keyword))
+    const rows = live()
+      .filter((x) => ofEstate(x, resident) && x.content.toLowerCase().includes(keyword))
       .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
       .filter((x) => !cursor || createTime(x) < cursor)
       .slice(0, size)
@@ -661,6 +670,12 @@ export function registerPosts(app: StandIn): void {
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
   const live = () => newestPosts([...state().posts.values()].filter((x) => !x.deleted));
+  /** Whether a post is of the estate of the resident's chosen unit: a group it went to is. */
+  const ofEstate = (x: SeedPost, resident: Resident) => {
+    const estate = estateOf(resident);
+    const groups = x.group_ids ?? (x.group_id === null ? [] : [x.group_id]);
+    return groups.some((g) => groupEstateOf(app, g) === estate);
+  };
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {

@@ -233,7 +233,7 @@ describe.each(RESIDENTS)('$who', (r) => {
     expect(unread).toBe(titles.filter((t: string) => !mine.includes(t)).length);
   });
 
-  it("finds their own estate's events, on the home and in the search", async () => {
+  it("finds their own estate's events and posts, on the home, the Community tab and in the search", async () => {
     const me = await r.make();
     const marina = await signUpNew(app, '93338888');
     await call(marina, 'POST', '/v3/app/saveUnit', {
@@ -253,6 +253,10 @@ describe.each(RESIDENTS)('$who', (r) => {
         price: 0,
         image_id: 0,
       });
+      await call(who, 'POST', '/v2/post', {
+        content: `${name} tonight, see you there`,
+        group_ids: [groupId],
+      });
     };
     await host(seeded(10001), 'Lantern walk');
     await host(marina, 'Lantern quiz');
@@ -265,6 +269,17 @@ describe.each(RESIDENTS)('$who', (r) => {
     expect(home).not.toContain(r.estate === PALM_GROVE ? 'Lantern quiz' : 'Lantern walk');
     if (r.estate === MARINA_BAY_VIEW) expect(home).toEqual(['Lantern quiz']);
     expect(found).toBe(1);
+
+    const ours = r.estate === PALM_GROVE ? 'Lantern walk tonight' : 'Lantern quiz tonight';
+    const posts = (await call(me, 'GET', '/v2/feed?keyword=lantern&page_size=50')).data.map(
+      (p: Any) => p.content,
+    );
+    expect(posts).toEqual([expect.stringContaining(ours)]);
+    const neighbours = (await call(me, 'GET', '/v2/neighbourBios?page=1&page_size=100&feed_type=1')).data.map(
+      (p: Any) => p.content,
+    );
+    expect(neighbours).toContainEqual(expect.stringContaining(ours));
+    expect(neighbours.filter((c: string) => /Lantern/.test(c))).toHaveLength(1);
   });
 
   it("is given a maintenance-fee receipt of their chosen unit's estate", async () => {
