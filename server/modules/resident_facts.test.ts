@@ -4,7 +4,7 @@
 // estate's, and each estate's second-hand market holds its own items. Every resident the demo
 // names, at each of their units, and an account that applies for a unit during the test.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callJson, todayAt } from '../core/test_call';
+import { callJson, fileBytes, todayAt } from '../core/test_call';
 import { sgDay } from '../core/clock';
 import { createStandIn } from '../main';
 import { signUpNew, type Any } from './two_residents';
@@ -52,17 +52,20 @@ const junHaoAt = (propertyId: number, unitId: number, userType: number) => async
   return me;
 };
 
-/** A number that signs up and applies for Palm Grove's #09-21 as its owner. */
-const applicant = async () => {
-  const me = await signUpNew(app, '93337777');
+/** A number that signs up and applies for a unit as its owner, which waits for approval. */
+const applicant = async (mobile: string, propertyId: number, unitId: number) => {
+  const me = await signUpNew(app, mobile);
   await call(me, 'POST', '/v3/app/saveUnit', {
-    property_id: PALM_GROVE,
-    unit_id: 7103,
+    property_id: propertyId,
+    unit_id: unitId,
     user_type: 1,
     verify_type: 2,
   });
   return me;
 };
+
+/** A neighbour at Marina Bay View, who has applied for #15-02 there. */
+const marinaNeighbour = () => applicant('93338888', MARINA_BAY_VIEW, 9102);
 
 const RESIDENTS: Resident[] = [
   {
@@ -103,7 +106,7 @@ const RESIDENTS: Resident[] = [
   },
   {
     who: 'an account that applied for #09-21 of Palm Grove',
-    make: applicant,
+    make: () => applicant('93337777', PALM_GROVE, 7103),
     estate: PALM_GROVE,
     town: 'Bukit Timah',
     unitStatus: 1,
@@ -192,15 +195,9 @@ describe.each(RESIDENTS)('$who', (r) => {
 
   it("finds their own estate's second-hand market, and only its items", async () => {
     const me = await r.make();
-    // Wei Ling sells a table in Palm Grove; Jun Hao's own run account sells a lamp at Marina Bay View.
+    // Wei Ling sells a bench in Palm Grove; a neighbour at Marina Bay View sells a lamp there.
     const weiLing = seeded(10001);
-    const marina = await signUpNew(app, '93338888');
-    await call(marina, 'POST', '/v3/app/saveUnit', {
-      property_id: MARINA_BAY_VIEW,
-      unit_id: 9102,
-      user_type: 1,
-      verify_type: 2,
-    });
+    const marina = await marinaNeighbour();
     const sell = (who: Who, title: string) =>
       call(who, 'POST', '/v3/app/prelove/item', {
         title,
@@ -235,13 +232,7 @@ describe.each(RESIDENTS)('$who', (r) => {
 
   it("finds their own estate's events and posts, on the home, the Community tab and in the search", async () => {
     const me = await r.make();
-    const marina = await signUpNew(app, '93338888');
-    await call(marina, 'POST', '/v3/app/saveUnit', {
-      property_id: MARINA_BAY_VIEW,
-      unit_id: 9102,
-      user_type: 1,
-      verify_type: 2,
-    });
+    const marina = await marinaNeighbour();
     const host = async (who: Who, name: string) => {
       const groupId = (await call(who, 'GET', '/v1/userInfo')).default_group_id;
       await call(who, 'POST', '/v2/event', {
@@ -299,13 +290,7 @@ describe.each(RESIDENTS)('$who', (r) => {
       { host: '127.0.0.1:8787', 'content-type': 'application/x-www-form-urlencoded' },
       Buffer.from(new URLSearchParams({ order: order.order_id, kind: 'paid' }).toString()),
     );
-    const receipt = await app.handle(
-      'GET',
-      `/files/mf-receipts/${order.order_id}.pdf`,
-      { host: '127.0.0.1:8787' },
-      Buffer.alloc(0),
-    );
-    const pdf = (receipt.body as Buffer).toString('latin1');
+    const pdf = (await fileBytes(app, `/files/mf-receipts/${order.order_id}.pdf`)).toString('latin1');
     const estate = r.estate === PALM_GROVE ? 'Palm Grove Residences' : 'Marina Bay View';
     expect(pdf).toContain(`(${estate})`);
     expect(pdf).toContain(`(Unit: Block ${r.unit})`);
