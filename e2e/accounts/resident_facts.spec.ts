@@ -86,6 +86,7 @@ for (const [index, resident] of RESIDENT_TABLE.entries()) {
       if (waiting) {
         // An applicant is no voter: the tile says what every other tile says until the unit is approved.
         await expect(page.getByText(PROCESSING)).toBeVisible();
+        await expect(page.getByText('loading...')).toHaveCount(0);
         await page.screenshot({ path: test.info().outputPath('eagm.png') });
         await expect(page.getByTestId('eagm-web-page')).toHaveCount(0);
       } else await expect(page.getByTestId('eagm-web-page')).toBeVisible();
