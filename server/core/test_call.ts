@@ -26,6 +26,12 @@ export async function callJson(
   return reply.body as Envelope;
 }
 
+/** For module tests: a file the stand-in serves (a receipt, a picture), as its bytes, no session. */
+export async function fileBytes(app: StandIn, path: string): Promise<Buffer> {
+  const reply = await app.handle('GET', path, { host: '127.0.0.1:8787' }, Buffer.alloc(0));
+  return reply.body as Buffer;
+}
+
 /**
  * For tests that book today's slots: `hour` o'clock of today in Singapore, to hand to fake timers,
  * so a slot of the morning is still ahead whenever the suite runs.

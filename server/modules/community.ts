@@ -113,7 +113,7 @@ export function registerCommunity(app: StandIn): void {
       {
         group_id: null,
         group_name: s.prelove.group_name,
-        ...(newestPreloveItem(app) ?? { last_post: '', last_post_time: '' }),
+        ...(newestPreloveItem(app, resident) ?? { last_post: '', last_post_time: '' }),
       },
       {
         group_id: null,

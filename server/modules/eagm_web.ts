@@ -27,9 +27,10 @@ export function upcomingMeeting(now: number = Date.now()): {
 
 /**
  * The estate's meeting web app as the stand-in plays it, at the app's `h5Url` + "/agm". It opens on
- * the meeting's agenda with a vote per resolution, greets the resident the app names through the
- * bridge the app puts in the page (`WebViewJavascriptBridge.callHandler` over the "pardoBridge"
- * channel; the framed copy carries the same script, which a frame cannot put there), publishes its
+ * the meeting's agenda with a vote per resolution, greets the resident the app names (at their
+ * chosen unit, under its estate's name) through the bridge the app puts in the page
+ * (`WebViewJavascriptBridge.callHandler` over the "pardoBridge" channel; the framed copy carries
+ * the same script, which a frame cannot put there), publishes its
  * `jsx_onPause`, `jsx_onResume` and `jsx_backHandle` with `registerHandler`, and offers the
  * meeting's reminders and the way back. Its test controls (a button per
  * request, an empty and a hostile callback id, an unknown method, the foreign copy and the log of
@@ -95,9 +96,11 @@ withBridge(function (bridge) {
   bridge.callHandler('nativeBridge', { method: 'jsx_getUserInfo', params: {} }, function (reply) {
     try {
       var d = (typeof reply === 'string' ? JSON.parse(reply) : reply).data || {};
-      var unit = (d.unit_list || [])[0] || {};
+      var units = d.unit_list || [];
+      var unit = units.filter(function (u) { return u.unit_id === d.default_unit_id; })[0] || units[0] || {};
       var who = [d.display_name, unit.unit_no].filter(Boolean).join(', ');
       if (who) document.getElementById('voter').textContent = 'Voting as ' + who;
+      if (unit.property_name) document.getElementById('estate').textContent = unit.property_name;
     } catch (e) {}
   });
 });
@@ -119,7 +122,7 @@ withBridge(function (bridge) {
     style: STYLE,
     onLoad: EAGM_BRIDGE_SCRIPT,
     body: `${script}<h1>${foreign ? 'AGM (foreign copy)' : 'Advance voting'}</h1>
-<p class="meta">Annual General Meeting ${meeting.year}, Palm Grove Residences</p>
+<p class="meta">Annual General Meeting ${meeting.year}, <span id="estate">Palm Grove Residences</span></p>
 <p class="meta">${meeting.when}, 10 am, clubhouse function room</p>
 <p class="meta" id="voter"></p>
 <h2>Agenda</h2>

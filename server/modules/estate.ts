@@ -7,6 +7,8 @@ import { qrPng } from '../core/qr_png';
 import { overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
 import { reactionsOfItem } from './community';
+import type { Resident } from '../core/accounts';
+import { chosenEstateName, chosenUnit, type ResidentUnit } from './seed_estate';
 
 /** The item kind of an exclusive offer, in likes, bookmarks and comments. */
 const OFFER = 3;
@@ -107,6 +109,26 @@ export function offersBookmarkedBy(
     .map((o) => ({ ...o, type: OFFER }));
 }
 
+/** What the estate features say while the management is still processing a unit's registration. */
+export const REGISTRATION_BEING_PROCESSED =
+  'Your registration is being processed. You’ll receive an app alert once it’s approved!';
+
+/**
+ * The meeting's answer to a resident whose chosen unit gives no vote yet, null when it does. Without
+ * a unit, or with one whose details are still to be given (3), the access check sends the resident to
+ * the unit verification (`res` 1) and the meeting has them unverified (1); while the management is
+ * approving the unit (1), the check tells them so, as every other estate feature does (`res` 3), and
+ * the meeting has them pending verification (2).
+ */
+export function meetingStanding(
+  unit: ResidentUnit | null,
+): { res: number; msg: string; verify_status: number } | null {
+  const status = Number(unit?.unit_status);
+  if (!unit || status === 3) return { res: 1, msg: '', verify_status: 1 };
+  if (status === 1) return { res: 3, msg: REGISTRATION_BEING_PROCESSED, verify_status: 2 };
+  return null;
+}
+
 /**
  * The estate tab's endpoints: the exclusive offers with each user's read state, their monitors
  * and shares, the personal door-access code and the e-AGM checks.
@@ -180,8 +202,9 @@ export function registerEstate(app: StandIn): void {
   });
 
   // The e-AGM checks. A resident whose number another resident invited as a proxy is invited until
-  // they hand in their ID (`agm_verify_status` 1, then 2); everyone may enter the meeting. Tests
-  // set other answers with switches.
+  // they hand in their ID (`agm_verify_status` 1, then 2). Anyone else votes for their chosen unit
+  // once the management has approved it (`meetingStanding`); until then the meeting answers as
+  // every other estate feature does. Tests set other answers with switches.
   const invitations = app.store(
     'estate.invitations',
     () => new Map<number, { from_user_name: string; agm_verify_status: number }>(),
@@ -192,7 +215,13 @@ export function registerEstate(app: StandIn): void {
       inv ? { is_invited: true, ...inv } : { is_invited: false, agm_verify_status: 0, from_user_name: '' },
     );
   });
-  app.authed('GET', '/v3/app/eAgm/verifyPower', () => ok({ res: 4, msg: '' }));
+  /** How the meeting takes the resident: as a proxy, or by the standing of their chosen unit. */
+  const standingOf = (resident: Resident) =>
+    invitations().has(Number(resident.info.user_id)) ? null : meetingStanding(chosenUnit(resident));
+  app.authed('GET', '/v3/app/eAgm/verifyPower', (_req, { resident }) => {
+    const standing = standingOf(resident);
+    return ok(standing ? { res: standing.res, msg: standing.msg } : { res: 4, msg: '' });
+  });
 
   // The resident's standing for the meeting: verified, taking part when switched on. Kept per
   // session, so tests side by side with the demo resident do not meet each other's changes.
@@ -221,7 +250,13 @@ export function registerEstate(app: StandIn): void {
     const m = meetingOf(req.token ?? '', resident);
     // A resident invited as a proxy is not verified for the meeting until they hand in their ID.
     if (invitations().get(Number(resident.info.user_id))?.agm_verify_status === 1) m.verify_status = 1;
-    return ok(m);
+    // The meeting is the chosen unit's estate's; a unit not yet approved has no vote in it.
+    const standing = standingOf(resident);
+    return ok({
+      ...m,
+      property_name: chosenEstateName(resident) ?? m.property_name,
+      ...(standing ? { verify_status: standing.verify_status } : {}),
+    });
   });
   app.authed('POST', '/v3/app/eAgm/userParticipating', (req, { resident }) => {
     const status = (req.json as { status?: unknown } | undefined)?.status;

@@ -7,7 +7,7 @@ import { commentCountOf } from './posts_store';
 import { groupInsideRefusal, groupsOf, seesGroupInside } from './groups';
 import { overCharacters } from '../core/text';
 import { sgAt, sgDay, sgMoment, sgShown, sgStamp } from '../core/clock';
-import { inSeedEstate } from './seed_estate';
+import { estateOf } from './seed_estate';
 import { authorOf } from './people';
 
 type Body = Record<string, unknown>;
@@ -318,6 +318,9 @@ export function registerEvents(app: StandIn): void {
   };
 
   const mayCreate = (r: Resident) => r.info.event_report_status !== false;
+  /** Whether an event is of the estate of the resident's chosen unit: its group's estate. */
+  const ofEstate = (e: StoredEvent, resident: Resident) =>
+    groupsOf(app).groups.get(e.group_id)?.estate === estateOf(resident);
 
   app.authed('POST', '/v2/event', (req, { resident }) => {
     if (!mayCreate(resident)) return fail(403, 'This feature has been disabled on your account.');
@@ -392,7 +395,7 @@ export function registerEvents(app: StandIn): void {
     // The group page reads its strip for every viewer; a group's events are its members' alone
     // where the group keeps them (its private view shows none).
     const list = [...state().events.values()]
-      .filter((e) => (groupId === null ? inSeedEstate(resident) : e.group_id === groupId) && stateOf(e) === 1)
+      .filter((e) => (groupId === null ? ofEstate(e, resident) : e.group_id === groupId) && stateOf(e) === 1)
       .filter((e) => seen(e, resident))
       .sort((a, b) => (beginMoment(a.begin_time) ?? 0) - (beginMoment(b.begin_time) ?? 0));
     return ok({
@@ -407,9 +410,10 @@ export function registerEvents(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const me = resident.info.user_id;
     const has = (t: unknown) => typeof t === 'string' && t.toLowerCase().includes(keyword);
-    // The events are Palm Grove's, as on the home; another estate's community has none yet.
-    const matching = (inSeedEstate(resident) ? [...state().events.values()] : []).filter(
-      (e) => e.status !== 3 && (has(e.name) || has(e.description)) && seen(e, resident),
+    // The events of the resident's estate, as on the home.
+    const matching = [...state().events.values()].filter(
+      (e) =>
+        ofEstate(e, resident) && e.status !== 3 && (has(e.name) || has(e.description)) && seen(e, resident),
     );
     // Residents' new events first, newest first; then the seeded ones in their order.
     const found = [
@@ -473,10 +477,10 @@ export function registerEvents(app: StandIn): void {
     const size = Number(req.query.get('page_size') ?? '10');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(400, 'Invalid page');
-    // The home's strip: the events of the estate of the resident's chosen unit (all in Palm Grove's groups).
-    const upcoming = inSeedEstate(resident)
-      ? [...state().events.values()].filter((e) => stateOf(e) === 1 && seen(e, resident))
-      : [];
+    // The home's strip: the events of the estate of the resident's chosen unit.
+    const upcoming = [...state().events.values()].filter(
+      (e) => ofEstate(e, resident) && stateOf(e) === 1 && seen(e, resident),
+    );
     const all = [
       ...upcoming.filter((e) => e.seed).sort((a, b) => a.created - b.created),
       ...upcoming.filter((e) => !e.seed).sort((a, b) => b.created - a.created),

@@ -1,4 +1,5 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
+import { estateNameOf, SEED_ESTATE_ID } from './seed_estate';
 import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
@@ -334,12 +335,7 @@ export function registerFacilityBooking(app: StandIn): void {
     const deposit = Number(o.facility.deposit_fee);
     const sorted = [...o.slots].sort((a, b) => a.start_time.localeCompare(b.start_time));
     return {
-      unit_deposit: {
-        deposit_balance: '300.00',
-        available_balance: '250.00',
-        occupied_balance: '50.00',
-        expired_balance: '0.00',
-      },
+      unit_deposit: unitDepositOf(o.user_id),
       booking_detail: {
         booking_id: o.booking_id,
         category_id: o.category.id,
@@ -462,8 +458,7 @@ export function registerFacilityBooking(app: StandIn): void {
     if (new Set(ids).size !== ids.length) return fail(400, 'A time slot was chosen twice');
     const slots = ids.map((id) => f.slots.find((s) => s.slot_id === id));
     if (slots.some((s) => !s || s.enable === false)) return fail(400, 'This time slot cannot be booked');
-    if (slots.some((s) => slotEnded(date, s!.end_time)))
-      return fail(400, SLOT_ENDED);
+    if (slots.some((s) => slotEnded(date, s!.end_time))) return fail(400, SLOT_ENDED);
     const taken = takenSlots(f.facility_id, date);
     if (ids.some((id) => taken.has(id)))
       return fail(40010, 'The time slot you have selected has just been booked.');
@@ -556,10 +551,13 @@ export function registerFacilityBooking(app: StandIn): void {
     });
   }
 
-  app.authed('GET', '/v3/app/facilityBooking/invalidBalance', (req) => {
+  // What of the resident's own deposit other bookings hold: nothing, for an account without one.
+  app.authed('GET', '/v3/app/facilityBooking/invalidBalance', (req, { resident }) => {
     const date = req.query.get('booking_date') ?? '';
-    if (!DAY.test(date)) return ok('');
-    return ok(`<p>Deposit held for other bookings on ${date}:</p><ul><li>BBQ Pit 2 <b>S$50.00</b></li></ul>`);
+    const held = heldDeposits(resident.info.user_id);
+    if (!DAY.test(date) || held.length === 0) return ok('');
+    const rows = held.map((e) => `<li>${escapeHtml(e.facility)} <b>S$${e.bill_fee}</b></li>`).join('');
+    return ok(`<p>Deposit held for other bookings on ${date}:</p><ul>${rows}</ul>`);
   });
 
   // --- My bookings -------------------------------------------------------------------------
@@ -678,17 +676,33 @@ export function registerFacilityBooking(app: StandIn): void {
     const o = state().orders.find((x) => bookingNumber(x) === no && x.user_id === resident.info.user_id);
     if (!o) return fail(404, 'This booking does not exist');
     const d = orderView(o, req.origin).booking_detail;
+    // The unit the booking was made for, as the resident's unit list names it.
+    const units = (resident.info.unit_list ?? []) as Array<{
+      unit_id?: unknown;
+      block_no?: unknown;
+      unit_no?: unknown;
+    }>;
+    const unit = units.find((u) => Number(u.unit_id) === o.unit_id);
     return ok({
       booking_detail: {
         ...d,
         order_no: bookingNumber(o),
         status: listStatus(o)[0],
-        block_no: '12A',
-        unit_no: '#08-21',
+        block_no: typeof unit?.block_no === 'string' ? unit.block_no : '',
+        unit_no: typeof unit?.unit_no === 'string' ? unit.unit_no : '',
         invoice_path: receiptOf(o, req.origin),
       },
     });
   });
+
+  /** The estate of the unit a booking was made for, as its booker's unit list names it. */
+  const estateOfOrder = (o: BookingOrder) => {
+    const units = (app.accounts.byId(o.user_id)?.info.unit_list ?? []) as Array<{
+      unit_id?: unknown;
+      property_id?: unknown;
+    }>;
+    return estateNameOf(units.find((u) => Number(u.unit_id) === o.unit_id)?.property_id ?? SEED_ESTATE_ID);
+  };
 
   app.route('GET', '/booking/receipts/:name', (req) => {
     const m = /^(FB\d+)(\.pdf|\.PDF)?$/.exec(req.params.name);
@@ -711,7 +725,7 @@ export function registerFacilityBooking(app: StandIn): void {
       return {
         headers: { 'Content-Type': 'application/pdf' },
         body: tinyPdf(title, [
-          'Palm Grove Residences facility booking',
+          `${estateOfOrder(o) ?? ''} facility booking`.trim(),
           '',
           ...lines.map(([k, v]) => `${k}: ${v}`),
         ]),
@@ -941,6 +955,22 @@ export function registerFacilityBooking(app: StandIn): void {
       depositStates().set(userId, d);
     }
     return d;
+  };
+  /** The entries of the resident's deposit that bookings hold. */
+  const heldDeposits = (userId: number) => depositsOf(userId).history.filter((e) => e.is_hold === true);
+  /**
+   * The deposit account an order shows, the resident's own as the deposit page gives it: its
+   * balance, what bookings hold of it, and the rest, free for this one.
+   */
+  const unitDepositOf = (userId: number) => {
+    const balance = Number(depositsOf(userId).balance);
+    const held = heldDeposits(userId).reduce((sum, e) => sum + Number(e.bill_fee), 0);
+    return {
+      deposit_balance: money(balance),
+      available_balance: money(Math.max(0, balance - held)),
+      occupied_balance: money(Math.min(balance, held)),
+      expired_balance: money(0),
+    };
   };
   const entryView = (e: DepositEntry) => ({
     id: e.id,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StandIn } from '../core/stand_in';
-import { callJson } from '../core/test_call';
+import { callJson, fileBytes } from '../core/test_call';
 import { registerFoundation } from './foundation';
 import { registerMaintenanceFee } from './maintenance_fee';
 import { registerNotices } from './notices';
@@ -134,13 +134,7 @@ describe('maintenance-fee payments on the stand-in', () => {
     );
 
     await press({ order: order.order_id }, 'paid');
-    const receipt = await app.handle(
-      'GET',
-      `/files/mf-receipts/${order.order_id}.pdf`,
-      { host: '127.0.0.1:8787' },
-      Buffer.alloc(0),
-    );
-    const pdf = (receipt.body as Buffer).toString('latin1');
+    const pdf = (await fileBytes(app, `/files/mf-receipts/${order.order_id}.pdf`)).toString('latin1');
     for (const line of [
       '(Amount: S$ 120.50)',
       '(Service charge: S$ 0.50)',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type StandIn, type StandInRequest } from '../core/stand_in';
 import { feeCharges, feeQuarters, seededFeePayments } from './fee_bills';
 import type { Resident } from '../core/accounts';
+import { estateNameOf, SEED_ESTATE_ID } from './seed_estate';
 import { tinyPdf } from '../core/tiny_pdf';
 import {
   bridgedPage,
@@ -271,7 +272,12 @@ export function registerMaintenanceFee(app: StandIn): void {
     ];
     return {
       headers: { 'Content-Type': 'application/pdf' },
-      body: tinyPdf(`Maintenance fee receipt ${id}`, ['Palm Grove Residences', '', ...lines]),
+      // The receipt is the estate's of the unit paid for (the seeded payments are Palm Grove's).
+      body: tinyPdf(`Maintenance fee receipt ${id}`, [
+        estateNameOf(order?.property_id ?? SEED_ESTATE_ID) ?? '',
+        '',
+        ...lines,
+      ]),
     };
   });
 

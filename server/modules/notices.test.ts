@@ -110,8 +110,10 @@ describe('the notices stand-in', () => {
       'Guidelines and newsletters',
     ]);
     for (const f of plain.data ?? []) {
-      const held = (await call('GET', `/v1/notice?page=1&page_size=10&folder_id=${f.id}`, first)).data;
-      expect(held.meta.total, f.name ?? '').toBeGreaterThan(0);
+      const held = NoticeList.fromJson(
+        (await call('GET', `/v1/notice?page=1&page_size=10&folder_id=${f.id}`, first)).data,
+      );
+      expect(held.meta?.total, f.name ?? '').toBeGreaterThan(0);
     }
     vi.stubEnv('STAND_IN_LONG_LISTS', '1');
     try {

@@ -10,6 +10,7 @@ import { announcementsFor, marksOfItem } from './community';
 import { blockedEitherWay, blockStatusOf } from './blocks';
 import {
   GROUP_GONE,
+  groupEstateOf,
   groupNameOf,
   groupsListedFor,
   groupsOf,
@@ -31,7 +32,7 @@ import {
 } from './posts_store';
 import { firstCharacters, overCharacters } from '../core/text';
 import { sgStamp } from '../core/clock';
-import { inSeedEstate } from './seed_estate';
+import { estateOf } from './seed_estate';
 import { authorOf } from './people';
 import { offerFor, offersBookmarkedBy } from './estate';
 
@@ -261,8 +262,8 @@ export function registerPosts(app: StandIn): void {
     if ('body' in p) return p;
     const feedType = Number(req.query.get('feed_type') ?? '1');
     if (feedType !== 1 && feedType !== 2) return fail(400, 'Unknown feed type');
-    // The seeded posts are Palm Grove's; another estate's community has none yet.
-    const all = inSeedEstate(resident) ? live().filter((x) => seenBy(x, resident.info.user_id)) : [];
+    // The posts of the resident's estate: another estate's community has its own.
+    const all = live().filter((x) => ofEstate(x, resident) && seenBy(x, resident.info.user_id));
     const rows = all
       .slice((p.page - 1) * p.size, p.page * p.size)
       .map((x) => postJson(x, resident.info.user_id));
@@ -695,8 +696,8 @@ export function registerPosts(app: StandIn): void {
     if (!keyword.trim()) return fail(400, 'keyword is required');
     const cursor = req.query.get('create_time') ?? '';
     const me = resident.info.user_id;
-    const rows = (inSeedEstate(resident) ? live() : [])
-      .filter((x) => x.content.toLowerCase().includes(keyword) && seenBy(x, me))
+    const rows = live()
+      .filter((x) => ofEstate(x, resident) && x.content.toLowerCase().includes(keyword) && seenBy(x, me))
       .filter((x) => x.user_id === me || !blockedEitherWay(app, me, x.user_id))
       .filter((x) => !cursor || createTime(x) < cursor)
       .slice(0, size)
@@ -708,6 +709,12 @@ export function registerPosts(app: StandIn): void {
 
   const pageReply = (all: Array<Record<string, unknown>>, p: { page: number; size: number }) =>
     ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
+  /** Whether a post is of the estate of the resident's chosen unit: a group it went to is. */
+  const ofEstate = (x: SeedPost, resident: Resident) => {
+    const estate = estateOf(resident);
+    const groups = x.group_ids ?? (x.group_id === null ? [] : [x.group_id]);
+    return groups.some((g) => groupEstateOf(app, g) === estate);
+  };
 
   // A person's posts; nothing while either has blocked the other.
   app.authed('GET', '/v1/myPosts', (req, { resident }) => {

@@ -6,6 +6,7 @@ import type { Resident } from '../core/accounts';
 import { overCharacters } from '../core/text';
 import { agoText, sgShown, sgStamp } from '../core/clock';
 import { newestFirst } from '../core/newest_first';
+import { estateOf, SEED_ESTATE_ID } from './seed_estate';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StandInRequest): Body =>
@@ -60,6 +61,8 @@ interface Item {
   created: number;
   /** Order of posting, against which read marks are compared (times can tie). */
   seq: number;
+  /** The estate whose market the item is on: its seller's when they posted it. */
+  property_id: number;
 }
 
 interface Favourite {
@@ -202,6 +205,7 @@ function seedState() {
       photos: s.pictures.map((n) => ({ id: SEED_PICTURE_BASE + n, seed: n })),
       created: now - s.minutes_ago * 60_000,
       seq: 0,
+      property_id: SEED_ESTATE_ID,
     });
   }
   // The scroll benchmark's long market (server/core/long_lists.ts).
@@ -220,6 +224,7 @@ function seedState() {
         photos: [{ id: SEED_PICTURE_BASE + (i % 12) + 1, seed: (i % 12) + 1 }],
         created: now - (i + 1) * 60_000,
         seq: 0,
+        property_id: SEED_ESTATE_ID,
       });
   const comments = new Map<number, Comment>();
   for (const c of seed.comments)
@@ -269,14 +274,23 @@ function seedPicture(n: number): Buffer {
   return sceneSvg(sceneFor('prelove', `${subject}_${n}`) ?? [], 640, 480);
 }
 
+/** The items on sale in the market of the resident's estate: each estate's market is its own. */
+const onSaleFor = (items: Iterable<Item>, resident: Resident): Item[] => {
+  const estate = estateOf(resident);
+  return [...items].filter((i) => i.status === SELLING && i.property_id === estate);
+};
+
 /**
- * The market's newest item on sale, as the community's service row shows
- * it: its title and how long ago it was posted; null while nothing is on sale.
+ * The newest item on sale in the market of the resident's estate, as the community's service row
+ * shows it: its title and how long ago it was posted; null while nothing is on sale there.
  */
-export function newestPreloveItem(app: StandIn): { last_post: string; last_post_time: string } | null {
+export function newestPreloveItem(
+  app: StandIn,
+  resident: Resident,
+): { last_post: string; last_post_time: string } | null {
   const now = Date.now();
   const item = newestFirst(
-    [...app.store('prelove', seedState)().items.values()].filter((i) => i.status === SELLING),
+    onSaleFor(app.store('prelove', seedState)().items.values(), resident),
     (i) => i.created,
     (i) => i.id,
   )[0];
@@ -375,8 +389,8 @@ export function registerPrelove(app: StandIn): void {
   app.authed('GET', '/v3/app/prelove/item/unRead', (_req, { resident }) => {
     const uid = resident.info.user_id;
     const since = state().readAt.get(uid);
-    const count = [...state().items.values()].filter(
-      (i) => i.status === SELLING && i.user_id !== uid && (since === undefined || i.seq > since),
+    const count = onSaleFor(state().items.values(), resident).filter(
+      (i) => i.user_id !== uid && (since === undefined || i.seq > since),
     ).length;
     return ok({ un_read: count });
   });
@@ -390,12 +404,9 @@ export function registerPrelove(app: StandIn): void {
     const uid = resident.info.user_id;
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const list = newest(
-      [...state().items.values()]
-        .filter((i) => i.status === SELLING)
-        .filter(
-          (i) =>
-            !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword),
-        ),
+      onSaleFor(state().items.values(), resident).filter(
+        (i) => !keyword || i.title.toLowerCase().includes(keyword) || i.desc.toLowerCase().includes(keyword),
+      ),
     );
     const p = page(list, req);
     return ok({ ...p, data: p.data.map((i) => listItem(req.origin, i, uid)) });
@@ -435,7 +446,7 @@ export function registerPrelove(app: StandIn): void {
   const readItem = (
     b: Body,
     current: Item | null,
-  ): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend' | 'seq'> => {
+  ): string | Omit<Item, 'id' | 'user_id' | 'created' | 'is_recommend' | 'seq' | 'property_id'> => {
     const title = textOf(b.title)?.trim() ?? '';
     const price = textOf(b.price)?.trim() ?? '';
     const desc = textOf(b.desc)?.trim() ?? '';
@@ -482,6 +493,7 @@ export function registerPrelove(app: StandIn): void {
       is_recommend: 0,
       created: Date.now(),
       seq: ++s.seq,
+      property_id: estateOf(resident),
     };
     s.items.set(item.id, item);
     return ok({ id: item.id });

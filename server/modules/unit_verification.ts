@@ -12,6 +12,8 @@ interface Estate {
   name: string;
   country_code: string;
   postal_code: string;
+  /** The town the estate stands in, which becomes its residents' town. */
+  town_name: string;
   address: string;
   group_id: number;
   using_smart_community: boolean;
@@ -23,7 +25,6 @@ type UnitRecord = Record<string, unknown>;
 
 const bodyOf = (req: StandInRequest): Body =>
   req.json && typeof req.json === 'object' ? (req.json as Body) : {};
-
 
 /** "2026-03-01" as the records write dates ("01 Mar 2026"); null when it is no date. */
 function recordDate(text: unknown): { ms: number; text: string } | null {
@@ -183,9 +184,18 @@ export function registerUnitVerification(app: StandIn): void {
     return ok(userRecordOf(app, resident));
   });
 
-  /** Makes `unit` the resident's current unit; their neighbours are those of its estate. */
+  /**
+   * Makes `unit` the resident's current unit: their estate, its town and their neighbours are then
+   * those of the unit's estate.
+   */
   function chooseUnit(resident: Resident, unit: UnitRecord, userType: number): void {
     const info = resident.info;
+    const estate = estateById(unit.property_id);
+    if (estate) {
+      info.community = estate.name;
+      info.community_id = estate.property_id;
+      info.town_name = estate.town_name;
+    }
     info.default_property_id = unit.property_id;
     info.default_unit_id = unit.unit_id;
     info.user_type = userType;
