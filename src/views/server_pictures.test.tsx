@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { ReactElement } from 'react';
 import { fireEvent } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +14,7 @@ import { parseRouteName } from '@/routers/route_query';
 import { EditGroupRoute } from '@/routers/table/groups';
 import { avatarImages } from '@/widgets/avatar/avatar_widget';
 import { svgOf } from '@/style/icon';
+import { resolvedColour } from '@/style/theme_test_kit';
 import { defaultAddress } from '@/widgets/net_image/net_image';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
@@ -67,16 +66,6 @@ const product = (thumb: string | null) =>
   ProductData.fromJson({ id: 7, name: 'Kaya toast', price: '4.50', images_thumbnail: thumb ? [thumb] : [] });
 const noop = () => {};
 
-const theme = readFileSync(path.join(import.meta.dirname, '..', 'style', 'theme.css'), 'utf8');
-const tokens = new Map([...theme.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()]));
-/** A CSS colour as the page resolves it, through the theme's tokens. */
-function resolved(colour: string): string | null {
-  let value = colour.trim();
-  for (let m = /^var\((--[\w-]+)\)$/.exec(value); m; m = /^var\((--[\w-]+)\)$/.exec(value))
-    value = tokens.get(m[1]!) ?? '';
-  return value && value !== 'transparent' ? value : null;
-}
-
 /** What stands in a picture's place: a picture drawn (its address) and the colour of the box under it. */
 type Drawn = { picture: string | null; fill: string | null };
 /** The app's default image: a plain box of 0xFFF5F7F6 with nothing drawn on it. */
@@ -92,7 +81,7 @@ const drawsSomething = (address: string) => {
 
 /** What a picture shows in place of its own: behind it while it loads, as its source once it failed. */
 function drawnDefault(img: HTMLImageElement): Drawn {
-  const fill = img.style.backgroundColor ? resolved(img.style.backgroundColor) : null;
+  const fill = img.style.backgroundColor ? resolvedColour(img.style.backgroundColor) : null;
   if (img.dataset.picture === 'loading') {
     const behind = /url\("?([^")]+)"?\)/.exec(img.getAttribute('style') ?? '')?.[1] ?? null;
     return { picture: behind, fill };
