@@ -336,3 +336,80 @@ test.describe('a framed web page fills the page below its bar', () => {
     });
   }
 });
+
+test.describe('lists whose cards keep their own margins stand 16 from the screen edges', () => {
+  for (const [path, pageId, card] of [['/chatMessagesViewPage', 'chat-messages-page', '[data-conversation-id]']] as const) {
+    test(path, async ({ page }) => {
+      await openAs(page, path);
+      const first = page.getByTestId(pageId).locator(card).first();
+      await expect(first).toBeVisible({ timeout: 20_000 });
+      const box = (await first.boundingBox())!;
+      expect([Math.round(box.x), Math.round(390 - box.x - box.width)]).toEqual([16, 16]);
+    });
+  }
+});
+
+test("the manual verification's sample closes by its OK, and by a tap beside its card", async ({ page }) => {
+  await openAs(page, '/manualVerifyPage');
+  const sample = page.getByTestId('sample-dialog');
+  for (const close of ['ok', 'beside'] as const) {
+    await page.getByRole('button', { name: 'See sample' }).click();
+    await expect(sample).toBeVisible();
+    await untilStill(page);
+    if (close === 'ok') await sample.getByRole('button', { name: 'OK' }).click();
+    else {
+      // Left of the card, over the dimmed page.
+      const card = (await sample.boundingBox())!;
+      await page.mouse.click(card.x / 2, card.y + card.height / 2);
+    }
+    await expect(sample).toHaveCount(0);
+  }
+});
+
+test("the shop introduction's note stands on the footer's white, the fade above it", async ({ page }) => {
+  await openAs(page, '/shopIntroductionPage');
+  const intro = page.getByTestId('shop-introduction-page');
+  await expect(intro).toBeVisible();
+  const note = intro.getByText('You can turn off the shop feature in setting.');
+  await expect(note).toBeVisible();
+  await untilStill(page);
+  const looks = await note.evaluate((el) => {
+    // The first box under the note that paints a ground: the list's lines must not show through it.
+    let ground: Element | null = el;
+    const paints = (e: Element) => {
+      const st = getComputedStyle(e);
+      return st.backgroundImage !== 'none' || st.backgroundColor !== 'rgba(0, 0, 0, 0)';
+    };
+    while (ground && !paints(ground)) ground = ground.parentElement;
+    const st = getComputedStyle(ground!);
+    // The fade: a box of the footer's, wholly above the note, going from the ground to clear.
+    const fades = [ground!, ...ground!.querySelectorAll('*')].flatMap((e) =>
+      ['', '::before', '::after'].map((pseudo) => ({ e, pseudo, s: getComputedStyle(e, pseudo || null) })),
+    );
+    const fade = fades.find(({ s: f }) => f.backgroundImage.startsWith('linear-gradient'));
+    const noteTop = el.getBoundingClientRect().top;
+    const footTop = ground!.getBoundingClientRect().top;
+    return {
+      ground: { image: st.backgroundImage, colour: st.backgroundColor },
+      fade: fade
+        ? { height: parseFloat(fade.s.height), bottom: fade.pseudo ? footTop : fade.e.getBoundingClientRect().bottom }
+        : null,
+      noteTop,
+    };
+  });
+  await page.screenshot({ path: 'test-results/layout/shop-introduction.png' });
+  expect(looks.ground).toEqual({ image: 'none', colour: 'rgb(255, 255, 255)' });
+  expect(looks.fade).not.toBeNull();
+  expect(looks.fade!.height).toBeGreaterThan(0);
+  expect(looks.fade!.bottom).toBeLessThanOrEqual(looks.noteTop);
+});
+
+test("the post video's close picture fills its 44 by 44 box", async ({ page }) => {
+  await openAs(page, '/videoPlayPage', [{ item: JSON.stringify({ id: 1 }) }]);
+  const close = page.getByTestId('video-close');
+  await expect(close).toBeVisible({ timeout: 20_000 });
+  const button = (await close.boundingBox())!;
+  const picture = (await close.locator('img').boundingBox())!;
+  expect([button.width, button.height, picture.width, picture.height]).toEqual([44, 44, 44, 44]);
+  expect([picture.x, picture.y]).toEqual([button.x, button.y]);
+});

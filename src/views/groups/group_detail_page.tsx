@@ -33,7 +33,7 @@ import {
 } from './group_detail_logic';
 import { groupDetailServices, type GroupDetailServices } from './group_detail_services';
 import styles from './group_detail.module.css';
-import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 function Actions({ state, light }: { state: GroupDetailViewLogic; light: boolean }) {
   const g = state.group;
@@ -102,6 +102,21 @@ function MembershipRow({
   );
 }
 
+/** The group's cover across the top, shaded, with its privacy mark and its type's name. */
+export function GroupCover({ group }: { group: GroupDetail }) {
+  const cover = group.image_info?.path || group.default_origin_image || '';
+  return (
+    <div className={styles.cover}>
+      <NetImage url={cover} fallback={appDefaultImage} className={styles.coverPicture} />
+      <div className={styles.coverShade} />
+      <span className={styles.privacy}>
+        <img className={styles.privacyIcon} src={privacyIcon} alt="" width={16} height={16} />
+        {group.group_type_name ?? ''}
+      </span>
+    </div>
+  );
+}
+
 function Header({
   state,
   rowRef,
@@ -113,20 +128,10 @@ function Header({
   const g = state.group;
   if (!g) return <div className={styles.header} />;
   const neighbours = state.args.neighbours;
-  const cover = g.image_info?.path || g.default_origin_image || '';
   return (
     <GlobalVerifyInterceptor>
       <div className={styles.header} data-testid="group-header">
-        {!neighbours && (
-          <div className={styles.cover}>
-            <NetImage url={cover} fallback={groupDefaultImage} className={styles.coverPicture} />
-            <div className={styles.coverShade} />
-            <span className={styles.privacy}>
-              <img className={styles.privacyIcon} src={privacyIcon} alt="" width={16} height={16} />
-              {g.group_type_name ?? ''}
-            </span>
-          </div>
-        )}
+        {!neighbours && <GroupCover group={g} />}
         {!neighbours && <h1 className={styles.name}>{g.group_name}</h1>}
         {!neighbours && (
           <div className={styles.description}>

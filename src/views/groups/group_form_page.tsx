@@ -35,7 +35,7 @@ import styles from './group_form.module.css';
 import { characterLength, takeCharacters } from '@/util/input_formatters';
 import { add, chevronForward, lockClosedOutline, locationOutline } from 'ionicons/icons';
 import { Icon } from '@/style/icon';
-import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 export const groupFormServices: GroupFormServices = {
   getGroupLocationList: async (signal) => (await ApiUtil.getGroupLocationList(signal)).data ?? [],
@@ -178,8 +178,8 @@ function GroupFormView({ state }: { state: GroupFormLogic }) {
             data-testid="group-cover"
             onClick={() => void state.pickCover()}
           >
-            {hasCover && coverSrc ? (
-              <NetImage url={coverSrc} fallback={groupDefaultImage} className={styles.photo} />
+            {hasCover ? (
+              <NetImage url={coverSrc} fallback={appDefaultImage} className={styles.photo} />
             ) : (
               <Icon icon={add} style={{ fontSize: 16 }} />
             )}

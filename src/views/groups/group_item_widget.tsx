@@ -12,7 +12,7 @@ import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import styles from './group_item.module.css';
 import { OneAction } from '@/provider/one_action';
-import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 import { useOneAction } from '@/provider/use_one_action';
 
 /** A card takes an update of its group this long after it was published. */
@@ -138,7 +138,7 @@ function CardBody({
       data-group-id={data.group_id ?? undefined}
       onClick={onTap}
     >
-      <NetImage url={cover} fallback={groupDefaultImage} className={styles.picture} />
+      <NetImage url={cover} fallback={appDefaultImage} className={styles.picture} />
       <div className={styles.lines}>
         <span className={styles.name}>{data.group_name}</span>
         <span className={styles.kind}>{data.group_type_name}</span>

@@ -20,7 +20,7 @@ import { ESTATE_CHAT_POSITION, servicesLayout } from './community_services_rules
 import { matchingConversation, NewCommunityPageLogic } from './new_community_logic';
 import { newCommunityPageServices, type NewCommunityPageServices } from './new_community_services';
 import styles from './my_community.module.css';
-import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage } from '@/widgets/net_image/net_image';
 
 /** The circle of each fixed service: its own picture and colour; groups show their picture. */
 const fixedLooks: Record<number, { icon: string; color: string }> = {
@@ -50,12 +50,9 @@ function ServiceCircle({
   );
 }
 
+/** A group's picture; the post's default picture while it loads, when it fails and when there is none. */
 function GroupPicture({ image }: { image?: string | null }) {
-  return image ? (
-    <NetImage url={image} fallback={groupDefaultImage} className={styles.groupPicture} />
-  ) : (
-    <Icon icon={people} className={styles.circleIcon} />
-  );
+  return <NetImage url={image} className={styles.groupPicture} />;
 }
 
 function EntryTexts({

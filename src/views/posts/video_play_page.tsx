@@ -19,7 +19,7 @@ export function VideoPlayPage({
   useNotifier(state);
   const post = state.post;
   return (
-    <FullScreenVideo state={state} testId="video-play-page" closeSize={28}>
+    <FullScreenVideo state={state} testId="video-play-page">
       {post && (
         <div className={styles.actions}>
           <button

@@ -16,6 +16,7 @@ import { ModalRouteContext, routeHandle } from './modal_route_context';
 import { installBackBridge } from './back_bridge';
 import { KeyboardInsets } from './keyboard_insets';
 import { SHEET_DRAG_SLOP, sheetDragCloses } from './sheet_drag';
+import { tapIsSeeThrough } from './see_through';
 import { useBackInterceptor, usePageIsTop } from '@/routers/page_context';
 import { AppNavigator } from '@/routers/navigator';
 import { EntrySignalContext } from '@/routers/entry_signal';
@@ -129,6 +130,9 @@ export function RouteLayer({
           transition === 'none' ? '' : styles[transition],
         ].join(' ')}
         {...drag.handlers}
+        onClick={(e) => {
+          if (tapIsSeeThrough(e.target, e.currentTarget)) navigator.barrierTap(route.id);
+        }}
       >
         <ModalRouteContext.Provider value={handle}>
           <EntrySignalContext.Provider value={navigator.signalOf(route.id)}>
@@ -163,6 +167,8 @@ function useSheetDrag(enabled: boolean, onClose: () => void) {
     ref,
     handlers: {
       onPointerDown(e: ReactPointerEvent) {
+        // A press beside the sheet is the barrier's, not a drag of the sheet.
+        if (tapIsSeeThrough(e.target, e.currentTarget)) return;
         track.current = {
           pointer: e.pointerId,
           y0: e.clientY,

@@ -2,15 +2,22 @@ import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import { svgOf } from '@/style/icon';
 import { useImageState } from '@/widgets/avatar/use_image_state';
 import postImageDefault from '@/widgets/pic_swiper/images/post_image_default.svg';
-import appDefault from './app_default_image.svg';
-import groupDefault from './group_default_image.svg';
 import styles from './net_image.module.css';
 
-/** The app's default image, where a page names no picture of its own: a picture glyph on a light tile. */
-export const appDefaultImage: string = appDefault;
+/**
+ * What stands in a picture's place: a picture file, or a plain box of one colour (a role token)
+ * with nothing drawn on it; a box of no colour draws nothing at all.
+ */
+export type PictureDefault = string | { readonly box: string | null };
 
-/** A group's cover when it has none or it fails: a people glyph on a soft green tile. */
-export const groupDefaultImage: string = groupDefault;
+/** The app's default image, where a page names no picture of its own: a plain light box. */
+export const appDefaultImage: PictureDefault = { box: 'var(--color-default-image)' };
+
+/** Nothing in the picture's place, for a page that draws nothing while a picture loads. */
+export const noDefaultImage: PictureDefault = { box: null };
+
+/** What a box draws as its source: nothing, at the size the app's pictures had as a default. */
+const emptyPicture = `data:image/svg+xml,${encodeURIComponent("<svg xmlns='http://www.w3.org/2000/svg' width='120' height='80'/>")}`;
 
 const defaultAddresses = new Map<string, string>();
 
@@ -39,7 +46,8 @@ type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'on
  * A picture the code does not hold itself (a server's, a link's, a picked file's): its default
  * (the post's default picture unless the page gives another) shows while it loads, when it fails
  * and when there is none. One `<img>` carries the page's class, so it lays out as a bare picture
- * would: the default is its background while the picture loads and its source once it failed.
+ * would: the default is its background while the picture loads and its source once it failed (a
+ * box is its background colour throughout, over an empty source once the picture failed).
  * `data-picture` says which look stands (`loading`, `loaded`, `failed`, `none`).
  */
 export function NetImage({
@@ -51,14 +59,25 @@ export function NetImage({
   ...rest
 }: ImgProps & {
   url: string | null | undefined;
-  fallback?: string;
+  fallback?: PictureDefault;
   className?: string;
   style?: CSSProperties;
 }) {
   const { state, onLoad, onError } = useImageState(url);
-  const shown = defaultAddress(fallback);
+  const file = typeof fallback === 'string';
+  const shown = defaultAddress(file ? fallback : emptyPicture);
+  const box: CSSProperties | undefined = file || !fallback.box ? undefined : { backgroundColor: fallback.box };
   if (!url || state === 'error')
-    return <img {...rest} className={className} style={style} src={shown} alt={alt} data-picture={url ? 'failed' : 'none'} />;
+    return (
+      <img
+        {...rest}
+        className={className}
+        style={box ? { ...box, ...style } : style}
+        src={shown}
+        alt={alt}
+        data-picture={url ? 'failed' : 'none'}
+      />
+    );
   return (
     <img
       {...rest}
@@ -68,7 +87,11 @@ export function NetImage({
       alt={alt}
       decoding="async"
       style={
-        state === 'loaded' ? style : { background: `center / cover no-repeat url("${shown}")`, ...style }
+        state === 'loaded'
+          ? style
+          : file
+            ? { background: `center / cover no-repeat url("${shown}")`, ...style }
+            : { ...box, ...style }
       }
       onLoad={onLoad}
       onError={onError}

@@ -108,17 +108,17 @@ export abstract class FullScreenVideoLogic<
   }
 }
 
-/** The page of such a video on black: the player, the spinner or the replay, the guide and "Close". */
+/**
+ * The page of such a video on black: the player, the spinner or the replay, the guide and "Close",
+ * whose picture fills its 44 by 44 box at the top left.
+ */
 export function FullScreenVideo({
   state,
   testId,
-  closeSize,
   children,
 }: {
   state: FullScreenVideoLogic;
   testId: string;
-  /** The close mark's side, in pixels. */
-  closeSize: number;
   /** What floats over the video, under the guide. */
   children?: ReactNode;
 }) {
@@ -143,7 +143,7 @@ export function FullScreenVideo({
           data-testid="video-close"
           onClick={() => state.close()}
         >
-          <img src={closeIcon} alt="" width={closeSize} height={closeSize} />
+          <img src={closeIcon} alt="" width={44} height={44} />
         </button>
       </div>
     </div>

@@ -86,5 +86,5 @@ export function KIVideoPlayPage({
 }: KIVideoPlayPageProps) {
   const state = usePageLogic(() => new KIVideoPlayLogic(file, url, services));
   useNotifier(state);
-  return <FullScreenVideo state={state} testId="ki-video-play-page" closeSize={44} />;
+  return <FullScreenVideo state={state} testId="ki-video-play-page" />;
 }

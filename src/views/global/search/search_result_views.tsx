@@ -17,7 +17,7 @@ import { RefreshListView } from '../refresh_list_view';
 import { SearchDiscoveryLogic, SearchResultLogic, SearchTab } from './global_search_logic';
 import type { GlobalSearchServices } from './global_search_services';
 import styles from './global_search.module.css';
-import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, noDefaultImage } from '@/widgets/net_image/net_image';
 
 const rowMargin = EdgeInsets.only({ left: 16, right: 16, bottom: 12 });
 
@@ -70,6 +70,11 @@ export function SearchResultPage({
       />
     </NotifierScope>
   );
+}
+
+/** A suggestion's icon: nothing in its place while it loads, when it fails and when there is none. */
+export function DiscoveryIcon({ url }: { url: string | null | undefined }) {
+  return <NetImage url={url} fallback={noDefaultImage} className={styles.discoveryIcon} />;
 }
 
 /** A suggestion row's height: its 18 px icon and 9 px above and below. */
@@ -125,11 +130,7 @@ export function SearchDiscoveryWidget({
               onClick={() => onPick(e.name)}
               data-testid="search-discovery-row"
             >
-              {e.icon ? (
-                <NetImage url={e.icon} fallback={appDefaultImage} className={styles.discoveryIcon} />
-              ) : (
-                <span className={styles.discoveryIcon} />
-              )}
+              <DiscoveryIcon url={e.icon} />
               <span className={styles.discoveryName}>{e.name ?? ''}</span>
             </button>
           );

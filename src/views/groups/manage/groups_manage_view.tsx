@@ -2,7 +2,7 @@ import type { GroupDetail } from '@/api/common/bean/group_item';
 import { CustomShaderMask } from '@/widgets/layout/small_pieces';
 import { useGroupUpdates } from '../group_item_widget';
 import styles from './groups_manage.module.css';
-import { NetImage, groupDefaultImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** A home card's picture: the cover when it has a path, else the server's thumbnail. */
 export const manageCover = (g: GroupDetail) => g.image_info?.path || g.default_thumbnail || '';
@@ -10,7 +10,7 @@ export const manageCover = (g: GroupDetail) => g.image_info?.path || g.default_t
 function Cover({ g, className }: { g: GroupDetail; className: string }) {
   return (
     <span className={className}>
-      <NetImage url={manageCover(g)} fallback={groupDefaultImage} />
+      <NetImage url={manageCover(g)} fallback={appDefaultImage} />
     </span>
   );
 }

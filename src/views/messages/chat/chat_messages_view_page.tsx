@@ -3,6 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import type { PageProps } from '@/routers/route_types';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { MessageEmptyPage, RefreshListView } from '@/views/global';
+import { EdgeInsets } from '@/widgets/layout/edge_insets';
 import { ShimmerFollowerItem } from '@/widgets/shimmer';
 import { CustomSwipeAction } from '@/widgets/swipe_action/custom_swipe_action';
 import { ChatMessagesViewLogic } from './chat_messages_view_logic';
@@ -22,6 +23,7 @@ export function ChatMessagesViewPage({ services = chatMessagesViewServices }: Pa
       <RefreshListView
         refreshController={state.refreshController}
         pageProvider={state.pageProvider}
+        padding={EdgeInsets.zero}
         itemBuilder={(i) => {
           // The rows show the model's list, which the chat session keeps current.
           const c = list[i];

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupPinListBean } from '@/api/common/bean/group_pin_list_bean';
 import { CustomOrder } from '@/api/common/bean/order_message';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
@@ -9,6 +10,9 @@ import { FakeImSdk } from '@/provider/tim_provider/fake_im_sdk';
 import type { V2TimMessage } from '@/provider/tim_provider/im_types';
 import { ConversationLogic, unreadHintText, type ConversationArgs } from './conversation_logic';
 import { fakeConversationServices } from './conversation_fakes';
+import { conversationServices } from './conversation_services';
+import { resolvedColour } from '@/style/theme_test_kit';
+import { closeAll, mountHost } from '@/widgets/modal/test_host';
 
 beforeAll(() => S.load(new Locale('en')));
 
@@ -692,5 +696,40 @@ describe('copying', () => {
     expect(vi.mocked(services.copy).mock.calls[0][0]).toContain('Order ID : PG-1 ');
     await logic.run('copy', msg({ elemType: 2, customElem: { data: '{"id":1}', desc: '', extension: '' } }));
     expect(services.copy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's menus colour each entry as it stands", () => {
+  const RED = 'rgba(255, 24, 0, 1)';
+  const ORANGE = 'rgba(255, 121, 43, 1)';
+  beforeEach(() => {
+    mountHost();
+  });
+  afterEach(closeAll);
+
+  /** The colour the sheet draws an entry's label in, through the theme. */
+  const drawnColour = (label: string) => {
+    const row = screen.getByText(label);
+    return resolvedColour((row.closest('[style*="color"]') as HTMLElement | null)?.style.color);
+  };
+
+  it.each([
+    ['the pinned banner held by the leader', 'UnPin', RED],
+    ['the one-to-one bar menu', 'Report user', RED],
+    ['the one-to-one bar menu', 'Block', RED],
+    ['a held message', 'Reply', ORANGE],
+  ])('%s: "%s"', async (menu, label, colour) => {
+    const group = menu !== 'the one-to-one bar menu';
+    const { services, logic } = setup({ groupLeaderUserId: '10001' }, group ? 2 : 1);
+    services.showMenu = conversationServices.showMenu;
+    services.pinnedList = vi.fn(async () => GroupPinListBean.fromJson({ data: [{ msg_id: 'm1' }] }));
+    services.isPinned = vi.fn(async () => false);
+    await logic.getConversion();
+    if (menu === 'the pinned banner held by the leader') {
+      await logic.getGroupPinMessage();
+      await act(async () => logic.onBannerLongPress());
+    } else if (group) await act(async () => logic.onLongPress(msg()));
+    else await act(async () => logic.onTapMore());
+    expect(drawnColour(label)).toBe(colour);
   });
 });

@@ -238,8 +238,8 @@ export class ConversationLogic extends PageLogic {
     if (!this.isGroup) {
       const t = S.current;
       s.showMenu([
-        { label: t.reportUser, plain: false, run: () => this.reportUser() },
-        { label: t.block, plain: false, run: () => this.blockUser() },
+        { label: t.reportUser, tone: 'danger', run: () => this.reportUser() },
+        { label: t.block, tone: 'danger', run: () => this.blockUser() },
       ]);
       return;
     }
@@ -801,7 +801,7 @@ export class ConversationLogic extends PageLogic {
     if (!this.isLeader || !first?.msg_id) return;
     const id = first.msg_id;
     this.services.showMenu([
-      { label: S.current.unPin, plain: false, run: () => this.pin({ msgID: id } as V2TimMessage, false) },
+      { label: S.current.unPin, tone: 'danger', run: () => this.pin({ msgID: id } as V2TimMessage, false) },
     ]);
   }
 
@@ -836,7 +836,7 @@ export class ConversationLogic extends PageLogic {
       unPin: t.unPin,
     };
     this.services.showMenu(
-      items.map((a) => ({ label: labels[a], plain: a === 'copy', run: () => this.run(a, m) })),
+      items.map((a) => ({ label: labels[a], tone: a === 'copy' ? 'plain' : 'accent', run: () => this.run(a, m) })),
     );
   }
 

@@ -29,6 +29,14 @@ import type { InputAtPersonalBean } from '@/widgets/input/common_text_field';
 import { showWarning } from '@/widgets/dialog_widget/common_dialogs';
 
 /** What the conversation page reaches outside itself. */
+
+/** A menu entry's colour: the sheet's own, the accent of the message actions, or red. */
+export type MenuTone = 'plain' | 'accent' | 'danger';
+const MENU_TONES: Record<Exclude<MenuTone, 'plain'>, string> = {
+  accent: 'var(--color-warning)',
+  danger: 'var(--color-danger)',
+};
+
 export interface ConversationServices {
   sdk(): ImSdkPort;
   /** Waits for the chat sign-in (starting it when none is under way); gives whether it holds. */
@@ -54,8 +62,8 @@ export interface ConversationServices {
   pin(record: Record<string, string | number>, signal: AbortSignal): Promise<unknown>;
   unpin(msgId: string, signal: AbortSignal): Promise<unknown>;
   copy(text: string): Promise<void>;
-  /** The long-press menu: each entry's label and action. */
-  showMenu(items: Array<{ label: string; plain: boolean; run: () => unknown }>): void;
+  /** A menu of the page: each entry's label, its colour and its action. */
+  showMenu(items: Array<{ label: string; tone: MenuTone; run: () => unknown }>): void;
   /** The user's mentions in the conversation, read again after each send and reload. */
   atMessages(groupId: string, signal: AbortSignal): Promise<unknown[]>;
   createTimAt(target: string, msgId: string, userIds: string[], atType: 1 | 2): void;
@@ -111,7 +119,7 @@ export const conversationServices: ConversationServices = {
           new BottomSelectItem(
             i.run,
             i.label,
-            i.plain ? {} : { style: { color: 'var(--color-warning)', fontSize: 14 } },
+            i.tone === 'plain' ? {} : { style: { color: MENU_TONES[i.tone], fontSize: 14 } },
           ),
       ),
     ),

@@ -143,7 +143,7 @@ export function ProductListActionAndPriceView({
   return (
     <div className={styles.row} data-testid="cart-row">
       <span className={styles.thumb}>
-        {thumb ? <NetImage url={thumb} fallback={appDefaultImage} /> : null}
+        <NetImage url={thumb} fallback={appDefaultImage} />
         {product.status === 2 && <span className={styles.unavailable}>Unavailable</span>}
       </span>
       <span className={styles.rowText}>

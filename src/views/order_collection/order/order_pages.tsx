@@ -18,7 +18,6 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { EmptyPage, RefreshListView } from '@/views/global';
 import { ReadView } from '@/views/global/read';
-import { NetImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -30,7 +29,7 @@ import { ShimmerOrderItem } from '../order_shimmer/order_shimmer';
 import { OrderDetailLogic, OrderListLogic } from './order_logic';
 import type { OrderServices } from './order_services';
 import { itemsTotalText } from './place_order_logic';
-import { OrderProductItem } from './place_order_page';
+import { OrderProductItem, ProductThumb } from './place_order_page';
 import styles from './order_pages.module.css';
 
 /** The products of one order in a row, and its time and total. */
@@ -44,7 +43,7 @@ function OrderProductItemView({ order }: { order: OrderListItem }) {
       {count === 1 && (
         <div className={styles.productLine} data-testid="order-row-products">
           <span className={styles.thumb}>
-            <NetImage url={first?.images_thumbnail?.[0] ?? ''} />
+            <ProductThumb url={first?.images_thumbnail?.[0]} />
           </span>
           <span className={styles.productName}>{first?.name ?? ''}</span>
           <span className={styles.count}>x{count}</span>
@@ -56,7 +55,7 @@ function OrderProductItemView({ order }: { order: OrderListItem }) {
           <span className={styles.strip}>
             {products.map((p, i) => (
               <span key={p.id ?? i} className={styles.thumb}>
-                <NetImage url={p.images_thumbnail?.[0] ?? ''} />
+                <ProductThumb url={p.images_thumbnail?.[0]} />
               </span>
             ))}
           </span>
@@ -275,7 +274,7 @@ export function OrderDetailViewPage({ query, services }: PageProps & { services?
                   ) : (
                     <>
                       <span className={styles.logo}>
-                        <NetImage url={o.seller_shop?.image_thumbnail[0] ?? ''} />
+                        <ProductThumb url={o.seller_shop?.image_thumbnail[0]} />
                       </span>
                       <span className={styles.partyText}>
                         <span className={styles.partyName}>{o.seller_shop?.name ?? ''}</span>

@@ -5,7 +5,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
-import { NetImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
@@ -17,12 +17,20 @@ import styles from './order.module.css';
 
 const INDICATIVE = 'Above charges are indicative and may change. Please confirm final amount with seller.';
 
+/**
+ * An ordered product's (or its shop's) picture: nothing when it has none, the app's default image
+ * while it loads and when it fails.
+ */
+export function ProductThumb({ url }: { url: string | null | undefined }) {
+  return url ? <NetImage url={url} fallback={appDefaultImage} /> : null;
+}
+
 /** One ordered product: picture, name with its count, and its price. */
 export function OrderProductItem({ product }: { product: ProductData }) {
   return (
     <div className={styles.product} data-testid="order-product">
       <span className={styles.productImage}>
-        <NetImage url={product.images_thumbnail?.[0] ?? ''} />
+        <ProductThumb url={product.images_thumbnail?.[0]} />
       </span>
       <span className={styles.productText}>
         <span className={styles.productName}>{product.name ?? ''}</span>

@@ -27,7 +27,7 @@ import { shopEditServices, type ShopCreateServices } from './shop_create_service
 import { ShopEditLogic, type ShopEditServices } from './shop_edit_logic';
 import { SectionItem } from '@/widgets/form_section/section_item';
 import styles from './shop_create.module.css';
-import { NetImage } from '@/widgets/net_image/net_image';
+import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** The form's banner picture with the step it is on. */
 function ShopBanner({ step }: { step: number }) {
@@ -57,7 +57,8 @@ type ShopStepOneFields = Pick<
 
 /**
  * The shop form's first step: name, description, category and the cover photo, which shows
- * `photoUrl` (or nothing while it has none to show) once `hasPhoto`, and the add sign before.
+ * `photoUrl` (the app's default image while it loads, when it fails and while it has none) once
+ * `hasPhoto`, and the add sign before.
  */
 function ShopStepOne({
   logic,
@@ -108,9 +109,9 @@ function ShopStepOne({
           >
             {!hasPhoto ? (
               <Icon icon={addOutline} aria-hidden />
-            ) : photoUrl ? (
-              <NetImage url={photoUrl} className={styles.photo} />
-            ) : null}
+            ) : (
+              <NetImage url={photoUrl} fallback={appDefaultImage} className={styles.photo} />
+            )}
           </button>
           {hasPhoto && (
             <button

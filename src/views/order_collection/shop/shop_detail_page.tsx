@@ -14,12 +14,12 @@ import styles from './shop.module.css';
 import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
 
 /** One of the owner's products: its first photo, marked while buyers cannot see it, its name and price. */
-function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () => void }) {
+export function SellerProductRow({ product, onTap }: { product: ProductData; onTap: () => void }) {
   const thumb = product.images_thumbnail[0];
   return (
     <button type="button" className={styles.productRow} onClick={onTap} data-testid="shop-product-row">
       <span className={styles.productThumb}>
-        {thumb ? <NetImage url={thumb} fallback={appDefaultImage} /> : null}
+        <NetImage url={thumb} fallback={appDefaultImage} />
         {product.status === 2 && <span className={styles.productUnavailable}>Unavailable</span>}
       </span>
       <span className={styles.productText}>

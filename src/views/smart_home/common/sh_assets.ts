@@ -14,6 +14,7 @@ import {
   homeOutline,
   lockClosedOutline,
   magnetOutline,
+  manOutline,
   micOutline,
   musicalNotesOutline,
   notificationsOutline,
@@ -96,7 +97,58 @@ const PENDANT = drawnIcon(
     `<circle ${LINE} cx='256' cy='368' r='48'/>`,
 );
 
+/** A smoke detector under the ceiling; alarmed, smoke rises to it and it sounds. */
+function smokeDetector(alarmed: boolean): string {
+  const body =
+    `<path ${LINE} d='M72 88h368'/>` +
+    `<path ${LINE} d='M112 88v56a144 64 0 0 0 288 0V88'/>` +
+    `<path ${LINE} d='M200 136h112'/>`;
+  if (!alarmed) return drawnIcon(`${body}<circle ${LINE} cx='256' cy='184' r='12'/>`);
+  return drawnIcon(
+    body +
+      `<circle ${FILL} cx='256' cy='184' r='20'/>` +
+      `<path ${LINE} d='M64 176a96 96 0 0 0 24 72M448 176a96 96 0 0 1-24 72'/>` +
+      `<path ${LINE} d='M176 464c-40-32 40-56 0-104M256 472c-40-32 40-56 0-104M336 464c-40-32 40-56 0-104'/>`,
+  );
+}
+
+/** A door contact: the sensor and its magnet side by side when closed, apart when opened. */
+function doorContact(opened: boolean): string {
+  const magnetX = opened ? 384 : 296;
+  return drawnIcon(
+    `<rect ${LINE} x='72' y='112' width='200' height='288' rx='28'/>` +
+      `<circle ${FILL} cx='172' cy='176' r='16'/>` +
+      `<rect ${opened ? LINE : FILL} x='${magnetX}' y='160' width='64' height='192' rx='20'/>` +
+      (opened ? `<path ${LINE} d='M304 224l48 32-48 32'/>` : ''),
+  );
+}
+
+/** A motion detector's dome; when it detects, the beams it sends out and what walks through them. */
+function motionDetector(detected: boolean): string {
+  const dome = `<path ${LINE} d='M112 64h288v64a144 144 0 0 1-288 0z'/><path ${LINE} d='M192 160a64 64 0 0 0 128 0'/>`;
+  if (!detected) return drawnIcon(dome);
+  return drawnIcon(
+    dome +
+      `<path ${LINE} d='M176 336l-56 112M256 344v120M336 336l56 112'/>` +
+      `<g transform='translate(328 296) scale(0.36)'>${iconShapes(walkOutline)}</g>`,
+  );
+}
+
+/** A person walking, with the lines of their going behind them. */
+const MOVING = drawnIcon(
+  `<g transform='translate(96 32) scale(0.875)'>${iconShapes(walkOutline)}</g>` +
+    `<path ${LINE} d='M40 208h72M24 288h72M56 368h56'/>`,
+);
+
 const STATES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/anke_smoke_icon/i, smokeDetector(false)],
+  [/anke_smoke_warning/i, smokeDetector(true)],
+  [/contact_move_off/i, doorContact(false)],
+  [/contact_move_on/i, doorContact(true)],
+  [/montion_detector_off/i, motionDetector(false)],
+  [/montion_detector_on/i, motionDetector(true)],
+  [/montion_detector_unmove/i, manOutline],
+  [/montion_detector_move/i, MOVING],
   [/curtain_open_no_shadow/i, trackCurtain(0)],
   [/curtain_partially_open_no_shadow/i, trackCurtain(1)],
   [/curtain_partially_close_no_shadow/i, trackCurtain(2)],

@@ -6,7 +6,10 @@ import {
   snowOutline,
   toggleOutline,
 } from 'ionicons/icons';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { DevicePicture } from '../device_control/family_views';
 import { shAssetSource } from './sh_assets';
 import { SHDevicesConstants } from './sh_devices_constants';
 import { deviceTypePicture, iconShapes, introPicture, roomPicture } from './sh_pictures';
@@ -81,9 +84,22 @@ describe('the smart home pictures', () => {
   });
 });
 
+/** What a device page draws for a picture name: the shapes in the page, without the name itself. */
+function drawn(name: string): string {
+  const { container, unmount } = render(createElement(DevicePicture, { asset: `assets/images/smart_home/${name}` }));
+  const svg = container.querySelector('svg');
+  const markup = svg ? svg.outerHTML : (container.firstElementChild?.innerHTML ?? '');
+  unmount();
+  return markup;
+}
+
 describe('the pictures a page chooses by state', () => {
   // Each set: the pictures one page tells apart by the device's state or kind.
   it.each([
+    ['the smoke sensor page, normal and detected', ['anke_smoke_icon.png', 'anke_smoke_warning.png']],
+    ['the contact sensor page, closed and opened', ['contact_move_off.png', 'contact_move_on.png']],
+    ['the motion sensor page, no motion and detected', ['montion_detector_off.png', 'montion_detector_on.png']],
+    ["the motion sensor page's status button, no motion and detected", ['montion_detector_unmove.png', 'montion_detector_move.png']],
     ['the track curtain by level', ['curtain_open_no_shadow.png', 'curtain_partially_open_no_shadow.png', 'curtain_partially_close_no_shadow.png', 'curtain_close_no_shadow.png']],
     ['the roll-down curtain by level', ['dooya_vcurtain_value0.png', 'dooya_vcurtain_value49.png', 'dooya_vcurtain_value51.png', 'dooya_vcurtain_value100.png']],
     ['the contact sensor, offline, at rest and open', ['contact_sensor_offline.png', 'contact_sensor_online.png', 'contact_sensor_open.png']],
@@ -95,9 +111,10 @@ describe('the pictures a page chooses by state', () => {
     ['the aircon power card', ['icon_sh_ac_power_close.png', 'icon_sh_ac_power_fix.png', 'icon_sh_ac_power_open.png']],
     ['the aircon scene on and off', ['mitsubishi_scene_open.png', 'mitsubishi_scene_place_holder.png']],
   ])('%s: each draws a picture of its own', (_set, names) => {
-    const pictures = names.map((n) => shAssetSource(`assets/images/smart_home/${n}`));
+    const pictures = names.map(drawn);
+    expect(pictures.every((p) => p.includes('<path') || p.includes('<rect') || p.includes('<circle'))).toBe(true);
     expect(new Set(pictures).size).toBe(names.length);
-    expect(pictures).not.toContain(imageOutline);
+    expect(names.map((n) => shAssetSource(`assets/images/smart_home/${n}`))).not.toContain(imageOutline);
   });
 
   it('draws the curtain pictures as plain shapes, with more curtain the further it is closed', () => {

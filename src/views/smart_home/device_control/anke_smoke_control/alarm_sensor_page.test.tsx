@@ -101,6 +101,26 @@ describe('the alarm sensor pages', () => {
     expect(screen.getByTestId('alarm-sensor-page')).toHaveAttribute('data-top', 'var(--c-fffbd09a)');
   });
 
+  it.each(['74', '67', '68'] as const)('type %s draws another device picture and status symbol when alarmed', async (type) => {
+    // What is drawn, not the name handed over: the shapes in the page.
+    const drawn = (id: string) => {
+      const svg = screen.getByTestId(id).querySelector('svg');
+      if (!svg) throw new Error(`${id}: nothing drawn`);
+      svg.removeAttribute('data-glyph');
+      return svg.outerHTML;
+    };
+    const Page = PAGES[type];
+    const looks: string[][] = [];
+    for (const val of ['0', '1']) {
+      const { unmount } = render(<Page device={sensor(type, [{ attributeType: 'onoff', val }])} services={s} />);
+      await act(async () => {});
+      looks.push([drawn('sensor-picture'), drawn('sensor-status')]);
+      unmount();
+    }
+    expect(looks[0]![0]).not.toBe(looks[1]![0]);
+    expect(looks[0]![1]).not.toBe(looks[1]![1]);
+  });
+
   it.each([
     [true, '0', 'contact_sensor_online.png'],
     [true, '1', 'contact_sensor_open.png'],
