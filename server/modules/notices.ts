@@ -5,7 +5,7 @@ import type { Resident } from '../core/accounts';
 import { tinyPdf } from '../core/tiny_pdf';
 import { gatewayAddress } from './maintenance_fee';
 import { feeNotices } from './fee_bills';
-import { sgStamp } from '../core/clock';
+import { sgStamp, sgYear } from '../core/clock';
 import { datedSeed } from '../core/seed_dates';
 import { upcomingMeeting } from './eagm_web';
 import { newestFirst } from '../core/newest_first';
@@ -251,7 +251,8 @@ export function registerNotices(app: StandIn): void {
       ...folders,
       ...Array.from({ length: generated_folders }, (_, i) => ({
         id: 100 + i,
-        name: `Archive ${2024 - (i % 10)} no. ${i + 1}`,
+        // The archives of past years, counted back from the clock's.
+        name: `Archive ${sgYear() - 2 - (i % 10)} no. ${i + 1}`,
       })),
     ];
     return ok({ data: all.slice((p.page - 1) * p.size, p.page * p.size), meta: { total: all.length } });
