@@ -6,7 +6,7 @@
 // ahead of a clock set years before it, or years behind one set after.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sgAt, sgMoment, sgStamp } from './core/clock';
-import { callJson } from './core/test_call';
+import { walkEverySeed, type SeedValue } from './core/seed_walk';
 
 const DAY = 86_400_000;
 /** The furthest back a seed reaches (the estate's own records are a couple of years old). */
@@ -74,34 +74,9 @@ function momentOf(value: unknown, key: string, now: number): number | null {
   return null;
 }
 
-interface Dated {
-  where: string;
-  key: string;
-  value: unknown;
+interface Dated extends SeedValue {
+  /** How far from the clock, in days (ahead when positive). */
   days: number;
-}
-
-/** Every dated value of `root`, however deep, in maps, sets, arrays and objects alike. */
-function datedValues(
-  where: string,
-  root: unknown,
-  now: number,
-  out: Dated[],
-  seen = new Set<unknown>(),
-): void {
-  const visit = (v: unknown, key: string) => {
-    const at = momentOf(v, key, now);
-    if (at !== null) {
-      out.push({ where, key, value: v, days: Math.round(((at - now) / DAY) * 10) / 10 });
-      return;
-    }
-    if (!v || typeof v !== 'object' || seen.has(v) || Buffer.isBuffer(v)) return;
-    seen.add(v);
-    if (v instanceof Map) for (const [k, x] of v) visit(x, typeof k === 'string' ? k : key);
-    else if (v instanceof Set || Array.isArray(v)) for (const x of v) visit(x, key);
-    else for (const [k, x] of Object.entries(v)) visit(x, k);
-  };
-  visit(root, '');
 }
 
 /** What is out of the clock's sense: ahead when it is not ahead by nature, too far either way. */
@@ -120,34 +95,21 @@ async function seededAt(now: number): Promise<Dated[]> {
   const { seedCameraCaptures } = await import('@/channel/camera_files/browser_camera_seed');
   const { browserCameraFiles } = await import('@/channel/camera_files/browser_camera_files');
   const out: Dated[] = [];
+  const visit = (v: SeedValue) => {
+    const at = momentOf(v.value, v.key, now);
+    if (at !== null) out.push({ ...v, days: Math.round(((at - now) / DAY) * 10) / 10 });
+  };
   const app = createStandIn({ print: () => undefined });
-
-  // What each resident is served: every endpoint that reads without naming a record.
-  for (const [who, signIn] of SEEDED_RESIDENTS) {
-    const { token } = await signIn(app);
-    for (const e of app.endpoints()) {
-      // The card stand-in's "Slow" answers after 40 s, on purpose.
-      if (e.method !== 'GET' || e.path.includes(':') || e.path.endsWith('/slow')) continue;
-      const reply = await callJson(
-        app,
-        'GET',
-        `${e.path}?page=1&page_size=100&pageNum=1&pageSize=100`,
-        token,
-      );
-      datedValues(`${who}: GET ${e.path}`, reply, now, out);
-    }
-  }
-  // What the modules hold, the simulator's world among them (the chat's messages, the bookings...).
-  for (const [name, value] of app.storeValues()) datedValues(`store ${name}`, value, now, out);
-  const sim = smartHomeWorldOf(app);
-  datedValues('simulator', sim, now, out);
+  // What each resident is served, what the modules hold and the simulator's world (the chat's
+  // messages, the bookings, the houses' invitations...).
+  await walkEverySeed(app, SEEDED_RESIDENTS, smartHomeWorldOf(app), visit);
 
   // The browser host's camera screen: each capture's name holds its times in seconds.
   seedCameraCaptures('SN-CLOCK', 'clip.mp4');
   for (const sub of ['dhPicture', 'dhVideoPicture', 'dhVideo'])
     for (const path of await browserCameraFiles.listFolder('SN-CLOCK', sub))
       for (const seconds of path.split('/').pop()!.match(/\d+/g) ?? [])
-        datedValues(`browser camera ${path}`, { capture_time: Number(seconds) }, now, out);
+        visit({ where: `browser camera ${path}`, key: 'capture_time', value: Number(seconds), record: null });
   browserCameraFiles.clear();
   return out;
 }
