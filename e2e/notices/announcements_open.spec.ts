@@ -25,13 +25,13 @@ const roads: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promi
       meRow('/myCommentsPage'),
       (page) => page.getByTestId('my-comment-announcement').first().click(),
       // Its day is named from the stand-in's clock.
-      /Lift maintenance at Block 12A on \d{1,2} [A-Z][a-z]+$/,
+      /Lift maintenance at Block 12A on \d{1,2} (January|February|March|April|May|June|July|August|September|October|November|December)/,
     ],
     [
       'Bookmarks',
       meRow('/myPostsPage?type=2'),
       (page) => page.getByTestId('bookmarks-announcement').first().locator('button').first().click(),
-      /Water supply interruption on \d{1,2} [A-Z][a-z]+$/,
+      /Water supply interruption on \d{1,2} (January|February|March|April|May|June|July|August|September|October|November|December)/,
     ],
   ];
 
