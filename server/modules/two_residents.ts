@@ -49,7 +49,7 @@ export async function signUpNew(
 /**
  * Every kind of resident the stand-in seeds, signed in on `app`: the demo resident, Jun Hao at
  * each of his estates (Palm Grove, where he starts, and his Marina Bay View tenancy) and a number
- * signed up now. Tests that must hold for every resident's seeds walk this table.
+ * signed up now that applies for a unit. Tests that must hold for every resident's seeds walk this table.
  */
 export const SEEDED_RESIDENTS: ReadonlyArray<
   [who: string, signIn: (app: ReturnType<typeof createStandIn>) => Promise<{ token: string; userId: number }>]
@@ -72,5 +72,18 @@ export const SEEDED_RESIDENTS: ReadonlyArray<
       return { token, userId: 10002 };
     },
   ],
-  ['a number signed up now', (app) => signUpNew(app, '93337777')],
+  [
+    'a number signed up now, applying for a unit',
+    async (app) => {
+      const me = await signUpNew(app, '93337777');
+      const applied = await callJson(app, 'POST', '/v3/app/saveUnit', me.token, {
+        property_id: 501,
+        unit_id: 7103,
+        user_type: 1,
+        verify_type: 2,
+      });
+      if (applied.code !== 200) throw new Error(`The new number could not apply for a unit: ${applied.msg}`);
+      return me;
+    },
+  ],
 ];
