@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Every seeded bell entry of every seeded resident, tapped as the app taps it: what it opens is
 // there for that resident and is what the entry speaks of, and what it says is news.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Data as Notification } from '@/api/common/bean/activities';
 import { checkLink, routeNameOfLink } from '@/routers/deep_link';
 import { parseRouteName } from '@/routers/route_query';
 import { decideNotificationTap } from '@/views/activities/notification_tap';
 import { smartHomeUserOf } from '../core/accounts';
 import { loadFixture } from '../core/fixtures';
+import { walkEverySeed } from '../core/seed_walk';
 import { callJson } from '../core/test_call';
 import { createStandIn } from '../main';
 import { smartHomeWorldOf } from './smart_home_sim';
@@ -107,10 +108,26 @@ const estateUnits = new Set(
   ).estates.flatMap((e) => e.blocks.flatMap((b) => b.units.map((u) => u.unit_id))),
 );
 
+/** Every name the seeds hold: people, groups, houses, facilities, events, units, estates. */
+const seededNames = new Set<string>();
+beforeAll(async () => {
+  const app = createStandIn({ print: () => undefined });
+  await walkEverySeed(app, SEEDED_RESIDENTS, smartHomeWorldOf(app), (v) => {
+    if (typeof v.value === 'string' && /name|title|unit_no|nickname/i.test(v.key))
+      seededNames.add(v.value.trim());
+  });
+}, 120_000);
+
 async function checkEntry(s: Seen, row: Any): Promise<void> {
   const n = Notification.fromJson(row);
   expect(s.words, 'an entry says something').not.toBe('');
   expect(s.words, 'an entry is news, not an error').not.toMatch(REFUSAL);
+  // Whoever and whatever it names in bold is someone or something of the seed.
+  const named = [...String(row.message ?? '').matchAll(/<b>([^<]+)<\/b>/g)].map((m) => m[1]!.trim());
+  expect(
+    named.filter((name) => !seededNames.has(name)),
+    'names no one and nothing of the seed',
+  ).toEqual([]);
   if (n.biz_code === 'group_invite') {
     // Its Join and Cancel answer the invitation the group holds for this resident.
     const g = await read(s, `/v2/group/${n.group_id}`);
