@@ -6,7 +6,7 @@
 // ahead of a clock set years before it, or years behind one set after.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sgAt, sgMoment, sgStamp } from './core/clock';
-import { walkEverySeed, type SeedValue } from './core/seed_walk';
+import { walkEverySeed, walkValues, type SeedValue } from './core/seed_walk';
 
 const DAY = 86_400_000;
 /** The furthest back a seed reaches (the estate's own records are a couple of years old). */
@@ -102,7 +102,37 @@ async function seededAt(now: number): Promise<Dated[]> {
   const app = createStandIn({ print: () => undefined });
   // What each resident is served, what the modules hold and the simulator's world (the chat's
   // messages, the bookings, the houses' invitations...).
-  await walkEverySeed(app, SEEDED_RESIDENTS, smartHomeWorldOf(app), visit);
+  const sim = smartHomeWorldOf(app);
+  await walkEverySeed(app, SEEDED_RESIDENTS, sim, visit);
+  // The simulator's logs and records, which it writes as a phone first reads them: every house's
+  // admin reads every read of the SDK that lists them, for each device of the house.
+  const reads = Object.keys((sim as unknown as { handlers: object }).handlers).filter((m) =>
+    /^(query|get|load).*(Log|Alarm|Record|History|List)/i.test(m),
+  );
+  const world = sim as unknown as {
+    houses: Array<{ id: string; admins: Set<string> }>;
+    devices: Array<{ id: string; houseId: string }>;
+  };
+  // Its replies come at once here: thousands of reads wait on no phone.
+  sim.replyDelayMs = 0;
+  for (const house of world.houses) {
+    const session = sim.openSession('android');
+    const userName = [...house.admins][0];
+    await session.call('login', { userName, nickname: null, email: '', mobile: '', avatar: null });
+    for (const device of world.devices.filter((d) => d.houseId === house.id))
+      for (const method of reads) {
+        const args = {
+          houseId: house.id,
+          deviceId: device.id,
+          devSn: device.id,
+          pageNum: '1',
+          pageSize: '50',
+        };
+        const answer = await session.call(method, args).catch(() => null);
+        walkValues(`simulator ${method} ${device.id}`, answer, visit);
+      }
+    session.close();
+  }
 
   // The browser host's camera screen: each capture's name holds its times in seconds.
   seedCameraCaptures('SN-CLOCK', 'clip.mp4');
@@ -126,6 +156,7 @@ describe('every dated seed, on the estate clock', () => {
         /GET \/v1\/message/,
         /store chat\.hub/,
         /store notices/,
+        /^simulator (get|load|query)\w* /,
         /^simulator/,
         /^browser camera/,
       ])
