@@ -40,12 +40,23 @@ async function itemOpens(id: number, kind: unknown): Promise<boolean> {
   return (await callJson(app, 'GET', `/v1/post/${id}?type=${type}`, demoToken)).code === 200;
 }
 
+/** The stand-in's read of the record an app link's `id` names, by the link's page. */
+const LINKED_READS: Record<string, (id: number, args: Record<string, unknown>) => string> = {
+  '/noticeDetailPage': (id, args) =>
+    `/v1/notice/${id}${args.unit_id ? `?unit_id=${String(args.unit_id)}` : ''}`,
+  '/postDetailPage': (id, args) => `/v1/post/${id}?type=${String(args.type ?? 1)}`,
+};
+
 /**
  * Each kind of reference: the keys that hold it, and whether the record it names is there. An id 0
  * or an empty text names nothing.
  */
 const KINDS: ReadonlyArray<
-  [kind: string, keys: RegExp, exists: (v: SeedValue) => boolean | Promise<boolean>]
+  [
+    kind: string,
+    keys: RegExp | ((v: SeedValue) => boolean),
+    exists: (v: SeedValue) => boolean | Promise<boolean>,
+  ]
 > = [
   [
     'a person',
@@ -80,14 +91,23 @@ const KINDS: ReadonlyArray<
     /^recordId$/,
     (v) => (sim().invites as Any[]).some((i) => i.recordId === v.value),
   ],
+  [
+    'the notice or post an app link opens',
+    (v) => v.key === 'id' && typeof v.record?.link === 'string' && v.record.link in LINKED_READS,
+    async (v) => {
+      const path = LINKED_READS[String(v.record!.link)]!(num(v.value), v.record!);
+      return (await callJson(app, 'GET', path, demoToken)).code === 200;
+    },
+  ],
   ['a chat group', /^(groupID|message_group_id)$/, (v) => chatHubOf(app).groups.has(String(v.value))],
 ];
 
 describe('every seeded record that names another', () => {
   it.each(KINDS)('names %s that is there', async (_kind, keys, exists) => {
     // A record marked deleted names what is gone on purpose (its page tells so).
+    const picks = typeof keys === 'function' ? keys : (v: SeedValue) => keys.test(v.key);
     const named = values.filter(
-      (v) => keys.test(v.key) && v.value !== 0 && v.value !== '' && v.record?.is_deleted !== true,
+      (v) => picks(v) && v.value !== 0 && v.value !== '' && v.record?.is_deleted !== true,
     );
     expect(named.length).toBeGreaterThan(0);
     const missing: string[] = [];
