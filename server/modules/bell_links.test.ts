@@ -54,8 +54,12 @@ const LINKED_RECORDS: Record<string, (s: Seen, q: Record<string, string>) => Pro
     await read(s, `/v1/notice/${q.id}${q.unit_id ? `?unit_id=${q.unit_id}` : ''}`);
   },
   '/postDetailPage': async (s, q) => {
-    const post = await read(s, `/v1/post/${q.id}`);
-    // A post in a group is spoken of by its group.
+    const post = await read(s, `/v1/post/${q.id}${q.type ? `?type=${q.type}` : ''}`);
+    // An event is spoken of by its name; a post in a group by its group.
+    if (q.type === '5') {
+      expect(s.words).toContain(post.event.name);
+      return;
+    }
     const groups = await Promise.all(
       ((post.group_ids ?? [post.group_id]) as number[]).map(
         async (id) => (await read(s, `/v2/group/${id}`)).group_name,
