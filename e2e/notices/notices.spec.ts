@@ -127,6 +127,15 @@ test('a notification whose button names a refused route opens nothing', async ({
       btn_url: '/setProxyPage',
     },
   });
+  // And one whose own link is such a route.
+  const unlinkable = await post<{ id: number }>(page, '/__standin/notices/notifications', {
+    user_id: session.userId,
+    record: {
+      message: '<p>Your account is ready for its yearly review.</p>',
+      status: 2,
+      url: '/deleteMyAccount',
+    },
+  });
   await page.getByTestId('home-bell').click();
   await page.getByTestId(`notification-${refused.id}`).click();
   const detail = page.getByTestId('notification-detail-page');
@@ -138,13 +147,9 @@ test('a notification whose button names a refused route opens nothing', async ({
 
   // A row whose link is a route that takes no outside links stays where it is, and says so.
   await page.goBack();
-  const settings = page.getByTestId('notification-9110');
-  await expect(async () => {
-    await page.getByTestId('notification-list').hover();
-    await page.mouse.wheel(0, 1500);
-    await expect(settings).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-  await settings.click();
+  const unlinkableRow = page.getByTestId(`notification-${unlinkable.id}`);
+  await expect(unlinkableRow).toBeVisible();
+  await unlinkableRow.click();
   await expect(page.getByText('This notification cannot be opened in the app.')).toBeVisible();
   await expect(page).toHaveURL(/#\/updatesViewPage$/);
   await context.close();

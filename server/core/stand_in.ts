@@ -169,6 +169,16 @@ export class StandIn {
     return () => this.stores.get(name)!.value as T;
   }
 
+  /** Every endpoint the modules registered, for tests that walk them all. */
+  endpoints(): Array<{ method: string; path: string }> {
+    return [...this.routes, ...this.fallbackRoutes].map((r) => ({ method: r.method, path: r.path }));
+  }
+
+  /** What each module store holds now, by name, for tests that walk every seeded record. */
+  storeValues(): Array<[name: string, value: unknown]> {
+    return [...this.stores].map(([name, s]) => [name, s.value]);
+  }
+
   reset(): void {
     this.accounts.seed();
     this.files.clear();

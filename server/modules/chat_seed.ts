@@ -244,7 +244,8 @@ export const SEED_ORDER_CARD = {
 };
 
 /** The face the stand-in draws for a neighbour of the chat seed; their profile shows the same. */
-export const neighbourFace = (userID: string, origin: string): string => `${origin}/files/avatars/${userID}.png`;
+export const neighbourFace = (userID: string, origin: string): string =>
+  `${origin}/files/avatars/${userID}.png`;
 
 /** A neighbour of the chat seed, with the face the stand-in draws for them. */
 const neighbour = (n: { userID: string; nickName: string }, origin: string) => ({
@@ -314,13 +315,16 @@ function seedThread(
   };
 }
 
+/** The estate chat's lines' default gap, and how long before the seed's moment its last line lies. */
+const GROUP_GAP = 300;
+const LAST_GROUP_LINE_AGO = 20 * 60;
+
 export function seedEstateChat(hub: ChatHub, origin: string, now: number): void {
   const g = hub.groups.get(SEED_GROUP);
   if (!g) return;
   const media = (name: string) => `${origin}${SEED_MEDIA_PATH}/${name}`;
   for (const n of SEED_NEIGHBOURS) hub.users.set(n.userID, neighbour(n, origin));
   g.introduction = SEED_INTRODUCTION;
-  const start = now - 7 * 86_400;
   const everyone = () => [...g.members.keys()];
   // The buyer's order card, in his chat with the seller whose shop took the order.
   hub.seedMessage({
@@ -328,16 +332,19 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
     receiver: g.owner,
     // Sent as the order was placed, eight days ago (the marketplace seed), before the estate
     // chat's talk, which stays the newest conversation.
-    timestamp: start - 86_400,
+    timestamp: now - 8 * 86_400,
     elemType: 2,
     elems: { customElem: { data: JSON.stringify(SEED_ORDER_CARD), desc: '', extension: '' } },
     readBy: [SEED_UNREAD_READER, g.owner],
   });
 
-  const group = seedThread(hub, { groupID: SEED_GROUP }, start, 300, everyone);
-  for (const n of SEED_NEIGHBOURS) {
-    hub.seedMember(SEED_GROUP, n.userID, group.time);
-    group.say({
+  // The group's lines are planned first: the neighbours join, the leader names the group, then
+  // the week's talk; the whole runs back from a little before now, so its last line is recent
+  // and none lies ahead of the clock.
+  const owner = g.owner;
+  const planned: Array<{ line: SeedLine; joins?: string }> = SEED_NEIGHBOURS.map((n) => ({
+    joins: n.userID,
+    line: {
       sender: n.userID,
       elemType: 9,
       elems: {
@@ -350,19 +357,20 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
         },
       },
       gap: 60,
-    });
-  }
-  const owner = g.owner;
-  group.say({
-    sender: owner,
-    elemType: 9,
-    elems: {
-      groupTipsElem: {
-        type: 7,
-        groupID: SEED_GROUP,
-        opMember: { userID: owner, nickName: hub.user(owner)?.nickName ?? '', friendRemark: '' },
-        memberList: [],
-        groupChangeInfoList: [{ type: 2, value: 'Estate news and neighbourly help' }],
+    },
+  }));
+  planned.push({
+    line: {
+      sender: owner,
+      elemType: 9,
+      elems: {
+        groupTipsElem: {
+          type: 7,
+          groupID: SEED_GROUP,
+          opMember: { userID: owner, nickName: hub.user(owner)?.nickName ?? '', friendRemark: '' },
+          memberList: [],
+          groupChangeInfoList: [{ type: 2, value: 'Estate news and neighbourly help' }],
+        },
       },
     },
   });
@@ -406,7 +414,19 @@ export function seedEstateChat(hub: ChatHub, origin: string, now: number): void 
   // benchmark's long chat (server/core/long_lists.ts) goes round them again.
   const messages = longLists() ? LONG.messages : SEED_GROUP_MESSAGES;
   const talk = ESTATE_TALK.flatMap((c) => c.map((t, i) => line(t, i === 0 ? 8 * 3600 : 180 + 60 * (i % 4))));
-  for (let i = 0; group.count < messages; i++) group.say(talk[i % talk.length]);
+  for (let i = 0; planned.length < messages; i++) planned.push({ line: talk[i % talk.length] });
+  const span = planned.reduce((sum, p) => sum + (p.line.gap ?? GROUP_GAP), 0);
+  const group = seedThread(
+    hub,
+    { groupID: SEED_GROUP },
+    now - LAST_GROUP_LINE_AGO - span,
+    GROUP_GAP,
+    everyone,
+  );
+  for (const p of planned) {
+    if (p.joins) hub.seedMember(SEED_GROUP, p.joins, group.time);
+    group.say(p.line);
+  }
 
   // The unread one-to-one thread, ending an hour ago.
   const minutes = RENOVATION_NOTES.reduce((sum, [gap]) => sum + gap, 0);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../main';
+import { datedSeed } from '../core/seed_dates';
 
 const app = createStandIn({ print: () => undefined });
 const get = async (path: string) => app.handle('GET', path, { host: '127.0.0.1:8787' }, Buffer.alloc(0));
@@ -11,7 +12,7 @@ describe('the documents the settings and notices link to', () => {
     ['terms', 'Terms of Service', 'Community rules'],
     ['privacy', 'Privacy Policy', 'What we collect'],
     ['faq', 'Frequently Asked Questions', 'How do I add a unit?'],
-    ['lift_12a', 'Lift maintenance at Block 12A on 5 January', 'Please use lift B.'],
+    ['lift_12a', datedSeed('Lift maintenance at Block 12A on {day:+5}'), 'Please use lift B.'],
   ])('"%s" is a PDF with its title and a body to read', async (name, title, line) => {
     const reply = await get(`/docs/${name}.pdf`);
     expect(reply.status ?? 200).toBe(200);

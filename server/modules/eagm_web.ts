@@ -1,6 +1,6 @@
 import type { StandIn, StandInRequest } from '../core/stand_in';
 import { bridgedPage, escapeHtml, foreignCopy, htmlReply, isForeignRequest, testControls } from './web_pages';
-import { sgMidnight, sgParts } from '../core/clock';
+import { sgDay, sgMidnight, sgParts } from '../core/clock';
 import { MONTHS as MONTH_NAMES } from '../../src/widgets/picker/custom_picker';
 import { EAGM_BRIDGE_SCRIPT } from '../../src/views/eagm/eagm_bridge_script';
 
@@ -9,6 +9,8 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 /** The meeting the estate calls: the first Saturday four weeks or more after today, in Singapore. */
 export function upcomingMeeting(now: number = Date.now()): {
   year: number;
+  /** "yyyy-MM-dd", as the meeting's record writes it. */
+  date: string;
   when: string;
   accountsEnded: string;
   feeFrom: string;
@@ -19,6 +21,7 @@ export function upcomingMeeting(now: number = Date.now()): {
   const next = sgParts(sgMidnight(m.y, m.mo + 1, 1));
   return {
     year: m.y,
+    date: sgDay(sgMidnight(m.y, m.mo, m.d)),
     when: `${WEEKDAYS[m.weekday]} ${m.d} ${MONTH_NAMES[m.mo - 1]} ${m.y}`,
     accountsEnded: `31 March ${m.mo > 3 ? m.y : m.y - 1}`,
     feeFrom: `1 ${MONTH_NAMES[next.mo - 1]} ${next.y}`,

@@ -1,3 +1,4 @@
+import { upcomingMeeting } from './eagm_web';
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { newestFirst } from '../core/newest_first';
 import { loadFixture } from '../core/fixtures';
@@ -236,7 +237,7 @@ export function registerEstate(app: StandIn): void {
         country_code: resident.info.country_code ?? '65',
         mobile: resident.info.mobile ?? '',
         verify_status: 3,
-        agm_date: '2027-01-16',
+        agm_date: upcomingMeeting().date,
         agm_time: '10:00',
         is_proxy: false,
         advance_vote: 2,

@@ -1,5 +1,6 @@
 import { fail, ok, type StandIn } from '../core/stand_in';
 import { estateNameOf, SEED_ESTATE_ID } from './seed_estate';
+import { datedSeed } from '../core/seed_dates';
 import { loadFixture } from '../core/fixtures';
 import { tinyPdf } from '../core/tiny_pdf';
 import { issuePayForm, paymentsFor, type PayForm } from './booking_pay';
@@ -385,7 +386,7 @@ export function registerFacilityBooking(app: StandIn): void {
     const data = all.slice((page - 1) * size, page * size).map((c) => {
       const item: Record<string, unknown> = {
         name: c.name,
-        update_time: '2026-11-30 09:00:00',
+        update_time: datedSeed('{at:-31 09:00:00}'),
         images: c.no_image ? undefined : `${req.origin}/booking/images/category-${c.id}.svg`,
         nums: c.nums,
         id: c.id,
@@ -772,22 +773,23 @@ export function registerFacilityBooking(app: StandIn): void {
       ],
     };
   });
-  const reviewItems = (id: number, origin: string) => [
-    {
-      id: id * 10 + 1,
-      facility: 'Function Room',
-      date: 'Sat, 9 Jan 2027',
-      timeslot: '18:00-22:00',
-      image: `${origin}/booking/images/category-3.svg`,
-    },
-    {
-      id: id * 10 + 2,
-      facility: 'BBQ Pit 2',
-      date: 'Sat, 9 Jan 2027',
-      timeslot: '18:00-20:00',
-      image: `${origin}/booking/images/category-1.svg`,
-    },
-  ];
+  const reviewItems = (id: number, origin: string) =>
+    datedSeed([
+      {
+        id: id * 10 + 1,
+        facility: 'Function Room',
+        date: '{weekday:+9}',
+        timeslot: '18:00-22:00',
+        image: `${origin}/booking/images/category-3.svg`,
+      },
+      {
+        id: id * 10 + 2,
+        facility: 'BBQ Pit 2',
+        date: '{weekday:+9}',
+        timeslot: '18:00-20:00',
+        image: `${origin}/booking/images/category-1.svg`,
+      },
+    ]);
   const ownReview = (id: string, userId: number) =>
     reviews().list.find((r) => String(r.id) === id && r.user_id === userId);
 
@@ -853,7 +855,7 @@ export function registerFacilityBooking(app: StandIn): void {
     const history: DepositEntry[] = [
       {
         id: 8201,
-        date: '20 Dec 2026',
+        date: '{shown:-11}',
         type: 'Deposit top up',
         bill_fee: '200.00',
         facility: '',
@@ -862,7 +864,7 @@ export function registerFacilityBooking(app: StandIn): void {
       },
       {
         id: 8202,
-        date: '18 Dec 2026',
+        date: '{shown:-13}',
         type: 'Deposit deduction',
         bill_fee: '30.00',
         facility: '',
@@ -870,7 +872,7 @@ export function registerFacilityBooking(app: StandIn): void {
       },
       {
         id: 8203,
-        date: '16 Dec 2026',
+        date: '{shown:-15}',
         type: 'Facility booking',
         bill_fee: '50.00',
         facility: 'BBQ Pit 1',
@@ -880,42 +882,42 @@ export function registerFacilityBooking(app: StandIn): void {
       },
       {
         id: 8204,
-        date: '12 Dec 2026',
+        date: '{shown:-19}',
         type: 'Completed Facility BOOKING',
         bill_fee: '50.00',
         facility: 'BBQ Pit 1',
         type_int: 4,
       },
-      { id: 8205, date: '10 Dec 2026', type: 'refund', bill_fee: '100.00', facility: '', type_int: 5 },
-      { id: 8206, date: '08 Dec 2026', type: 'punish', bill_fee: '20.00', facility: '', type_int: 6 },
-      { id: 8207, date: '06 Dec 2026', type: 'Adjustment', bill_fee: '10.00', facility: '', type_int: 7 },
-      { id: 8208, date: '04 Dec 2026', type: 'Opening', bill_fee: '5.00', facility: '', type_int: 0 },
+      { id: 8205, date: '{shown:-21}', type: 'refund', bill_fee: '100.00', facility: '', type_int: 5 },
+      { id: 8206, date: '{shown:-23}', type: 'punish', bill_fee: '20.00', facility: '', type_int: 6 },
+      { id: 8207, date: '{shown:-25}', type: 'Adjustment', bill_fee: '10.00', facility: '', type_int: 7 },
+      { id: 8208, date: '{shown:-27}', type: 'Opening', bill_fee: '5.00', facility: '', type_int: 0 },
       ...[8209, 8210, 8211, 8212].map((id, i) => ({
         id,
-        date: `0${3 - Math.min(i, 2)} Nov 2026`,
+        date: `{shown:${-58 - Math.min(i, 2)}}`,
         type: 'Deposit top up',
         bill_fee: '25.00',
         facility: '',
         type_int: 1,
       })),
     ];
-    return {
+    return datedSeed({
       balance: withAccount ? '350.00' : '0.00',
       topUps: withAccount
         ? [
             {
               id: 8101,
-              date: '02 Dec 2026',
+              date: '{shown:-29}',
               type: 'Deposit top up',
               bill_fee: '200.00',
               facility: '',
               type_int: 1,
-              expiry_date: '02 Dec 2027',
+              expiry_date: '{shown:+336}',
               can_refund: true,
             },
             {
               id: 8102,
-              date: '15 Nov 2026',
+              date: '{shown:-46}',
               type: 'Deposit top up',
               bill_fee: '150.00',
               facility: '',
@@ -934,14 +936,14 @@ export function registerFacilityBooking(app: StandIn): void {
               msg: 'Your refund of S$200.00 reaches your card in 7 to 14 days.',
             },
             { id: 8302, deposit_mode: 2, amount: '50.00' },
-            { id: 8303, deposit_mode: 1, amount: '80.00', expire_time: '31 Jan 2027', is_expired: false },
-            { id: 8304, deposit_mode: 1, amount: '40.00', expire_time: '30 Nov 2026', is_expired: true },
+            { id: 8303, deposit_mode: 1, amount: '80.00', expire_time: '{shown:+31}', is_expired: false },
+            { id: 8304, deposit_mode: 1, amount: '40.00', expire_time: '{shown:-31}', is_expired: true },
             { id: 8305, deposit_mode: 4, amount: '9.00' },
             { id: 8306, deposit_mode: 3, amount: '20.00' },
           ] as RefundEntry[])
         : [],
       nextId: 8401,
-    };
+    });
   };
   const depositStates = app.store(
     'facility_booking.deposits',
@@ -1054,7 +1056,7 @@ export function registerFacilityBooking(app: StandIn): void {
       payment_mode: 'Credit card',
       status: e.type_int === 4 ? e.type : e.is_hold ? 'In use' : 'Completed',
       booking_fee: booking ? 'S$20.00' : '',
-      booking_date: booking ? '09 Jan 2027' : '',
+      booking_date: booking ? datedSeed('{shown:+9}') : '',
       total_amount: `S$${e.bill_fee}`,
       facility: e.facility,
       expiry_date: e.expiry_date ?? '',

@@ -46,6 +46,8 @@ interface SeedProduct {
   deleted?: boolean;
   /** The uploads behind `images`, position by position. */
   image_ids?: number[];
+  /** When it was listed ("yyyy-MM-dd HH:mm:ss"): a seed's by its age, a new one's now. */
+  created_at: string;
 }
 interface SeedAddress {
   id: number;
@@ -64,7 +66,8 @@ interface SeedOrder {
   buyer: number;
   shop_id: number;
   lines: Array<{ product_id: number; nums: number }>;
-  days_ago: number;
+  /** How long before the stand-in starts it was placed (its card in the buyer's chat is as old). */
+  placed_days_ago: number;
   address: SeedAddress;
 }
 interface MarketSeed {
@@ -169,7 +172,7 @@ export function registerMarketplace(app: StandIn): void {
         product_price: lines.reduce((sum, l) => sum + l.product.price * l.nums, 0),
         delivery_fee: seed.shops.find((s) => s.id === o.shop_id)?.flat_delivery_fee ?? 0,
         address: { ...o.address },
-        created: Date.now() - o.days_ago * 86_400_000,
+        created: Date.now() - o.placed_days_ago * 86_400_000,
       };
     });
     return {
@@ -228,7 +231,7 @@ export function registerMarketplace(app: StandIn): void {
       category_id: p.category_id,
       category: category?.name ?? '',
       price: money(p.price),
-      created_at: '2026-12-01 10:00:00',
+      created_at: p.created_at,
       images: p.images,
       images_thumbnail: p.images,
       image_ids: p.image_ids ?? [],
@@ -584,7 +587,7 @@ export function registerMarketplace(app: StandIn): void {
     const f = readProduct(b, shop, req.origin);
     if (typeof f === 'string') return fail(400, f);
     const s = state();
-    const p: SeedProduct = { id: s.nextProduct++, shop_id: shop.id, status: 1, ...f };
+    const p: SeedProduct = { id: s.nextProduct++, shop_id: shop.id, status: 1, created_at: sgStamp(), ...f };
     s.products.set(p.id, p);
     return ok({ msg: 'Product created success', id: p.id });
   });

@@ -211,7 +211,7 @@ describe('the notification centre stand-in', () => {
 
   it('gives details: plain ones, buttons and verification results', async () => {
     const plain = MessageDetail.fromJson((await call('GET', '/v1/message/9105', first)).data);
-    expect([plain.id, plain.option, plain.body]).toEqual([9105, null, expect.stringContaining('BBQ pit 2')]);
+    expect([plain.id, plain.option, plain.body]).toEqual([9105, null, expect.stringContaining('BBQ Pit 1')]);
     expect(plain.body).not.toContain('<');
     const refused = MessageDetail.fromJson((await call('GET', '/v1/message/9102', first)).data);
     expect([refused.option?.is_verified, refused.option?.user_type]).toEqual([false, null]);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { datedSeed } from '../core/seed_dates';
 import { describe, expect, it } from 'vitest';
 import { InfoData, PostsInfo } from '@/api/common/bean/posts_info';
 import { twoResidents, type Any } from './two_residents';
@@ -132,9 +133,9 @@ describe('the posts stand-in', () => {
 
   it.each<[string, number, number, string]>([
     ['a community offer', 9101, 3, '15% off aircon servicing for Palm Grove residents'],
-    ['a community notice', 9102, 4, 'Water supply interruption on 5 January'],
+    ['a community notice', 9102, 4, datedSeed('Water supply interruption on {day:+5}')],
     ['an exclusive offer card', 701, 3, 'Aircon servicing at 20% off'],
-    ['a notice the resident commented on', 4001, 4, 'Lift maintenance at Block 12A on 5 January'],
+    ['a notice the resident commented on', 4001, 4, datedSeed('Lift maintenance at Block 12A on {day:+5}')],
   ])('opens %s as an announcement item the app reads', async (_n, id, type, title) => {
     const r = await call(A, 'GET', `/v1/post/${id}?type=${type}`);
     expect(r.code).toBe(200);

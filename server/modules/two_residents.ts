@@ -45,3 +45,45 @@ export async function signUpNew(
   ).data as Any;
   return { token: done.token, userId: done.user_id };
 }
+
+/**
+ * Every kind of resident the stand-in seeds, signed in on `app`: the demo resident, Jun Hao at
+ * each of his estates (Palm Grove, where he starts, and his Marina Bay View tenancy) and a number
+ * signed up now that applies for a unit. Tests that must hold for every resident's seeds walk this table.
+ */
+export const SEEDED_RESIDENTS: ReadonlyArray<
+  [who: string, signIn: (app: ReturnType<typeof createStandIn>) => Promise<{ token: string; userId: number }>]
+> = [
+  ['Wei Ling', (app) => Promise.resolve({ token: app.accounts.signIn(10001).token, userId: 10001 })],
+  [
+    'Jun Hao at Palm Grove',
+    (app) => Promise.resolve({ token: app.accounts.signIn(10002).token, userId: 10002 }),
+  ],
+  [
+    'Jun Hao at Marina Bay View',
+    async (app) => {
+      const token = app.accounts.signIn(10002).token;
+      const moved = await callJson(app, 'POST', '/v3/app/changeUnit', token, {
+        property_id: 503,
+        unit_id: 9101,
+        user_type: 4,
+      });
+      if (moved.code !== 200) throw new Error(`Jun Hao could not choose his tenancy: ${moved.msg}`);
+      return { token, userId: 10002 };
+    },
+  ],
+  [
+    'a number signed up now, applying for a unit',
+    async (app) => {
+      const me = await signUpNew(app, '93337777');
+      const applied = await callJson(app, 'POST', '/v3/app/saveUnit', me.token, {
+        property_id: 501,
+        unit_id: 7103,
+        user_type: 1,
+        verify_type: 2,
+      });
+      if (applied.code !== 200) throw new Error(`The new number could not apply for a unit: ${applied.msg}`);
+      return me;
+    },
+  ],
+];

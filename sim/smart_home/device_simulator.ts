@@ -437,7 +437,8 @@ export interface SimFirmware {
 export const SIM_HUB_VERSION = '1.2.3-20240101';
 export const SIM_HUB_OFFER_VERSION = '1.3.0-20240601';
 
-function defaultOffer(hubId: string): Json {
+/** The firmware the cloud offers a hub: released a month before `now`. */
+function defaultOffer(hubId: string, now: number): Json {
   return {
     explicate: 'Stability improvements',
     deviceTypeId: '1',
@@ -448,7 +449,7 @@ function defaultOffer(hubId: string): Json {
     sha1: '',
     takeEffectTime: '',
     size: 1048576,
-    createTime: '2024-06-01 00:00:00',
+    createTime: sgStamp(now - 30 * 86_400_000),
     must: false,
     crc32: '',
     id: `fw-130-${hubId}`,
@@ -648,7 +649,7 @@ export class DeviceSimulator {
   firmwareOf(hubId: string): SimFirmware {
     let f = this.firmware.get(hubId);
     if (!f) {
-      f = { version: SIM_HUB_VERSION, offer: defaultOffer(hubId), step: '0', outcome: '0' };
+      f = { version: SIM_HUB_VERSION, offer: defaultOffer(hubId, this.clock.now()), step: '0', outcome: '0' };
       this.firmware.set(hubId, f);
     }
     return f;
@@ -663,7 +664,7 @@ export class DeviceSimulator {
     if (!hub) throw new Error(`No gateway ${hubId}`);
     const f = this.firmwareOf(hubId);
     if (change.version !== undefined) f.version = change.version;
-    if (change.offer !== undefined) f.offer = change.offer ? defaultOffer(hubId) : null;
+    if (change.offer !== undefined) f.offer = change.offer ? defaultOffer(hubId, this.clock.now()) : null;
     if (change.step !== undefined) f.step = change.step;
     if (change.outcome !== undefined) f.outcome = change.outcome;
     return { ...f };

@@ -2,10 +2,21 @@ import { browserCameraFiles, folderOf } from './browser_camera_files';
 
 /** How many photos a camera screen opened for the first time leaves behind. */
 export const SEEDED_PHOTOS = 45;
-/** The first seeded photo's capture time (seconds); the others follow a minute apart. */
-export const SEEDED_PHOTO_START = 1_766_800_000;
-/** The seeded clip, 65 s long. */
-export const SEEDED_CLIP = '1000_1065';
+/** The seeded clip's length (seconds). */
+export const SEEDED_CLIP_SECONDS = 65;
+
+/**
+ * The capture times (seconds) of what a camera screen opened at `nowMs` leaves behind: the photos a
+ * minute apart, the last of them five minutes ago, and the clip's name (`<start>_<end>`), ending
+ * an hour ago. A capture is never ahead of the moment the screen was opened.
+ */
+export function seededCaptureTimes(nowMs: number): { photos: number[]; clip: string } {
+  const now = Math.floor(nowMs / 1000);
+  const lastPhoto = now - 5 * 60;
+  const photos = Array.from({ length: SEEDED_PHOTOS }, (_, i) => lastPhoto - (SEEDED_PHOTOS - 1 - i) * 60);
+  const clipEnd = now - 3600;
+  return { photos, clip: `${clipEnd - SEEDED_CLIP_SECONDS}_${clipEnd}` };
+}
 
 /** A drawn stand-in of a captured frame, labelled with its capture time. */
 function framePicture(label: string, hue: number): string {
@@ -20,22 +31,19 @@ function framePicture(label: string, hue: number): string {
 
 /**
  * What the camera screen stores for a camera on its first opening in this browser: 45 photos a
- * minute apart and one 65-second clip with its thumbnail. A serial that is not one plain folder
+ * minute apart and one 65-second clip with its thumbnail, all of the last hour or so. A serial that is not one plain folder
  * name stores nothing.
  */
 export function seedCameraCaptures(serial: string, videoAddress: string): void {
   if (!serial || serial === '.' || serial === '..' || /[/\\\0]/.test(serial)) return;
   if (browserCameraFiles.hasFolder(serial)) return;
-  for (let i = 0; i < SEEDED_PHOTOS; i++) {
-    const t = SEEDED_PHOTO_START + i * 60;
+  const { photos, clip } = seededCaptureTimes(Date.now());
+  photos.forEach((t, i) =>
     browserCameraFiles.put(
       `${folderOf(serial, 'dhPicture')}${t}.png`,
       framePicture(`Photo ${i + 1}`, (i * 37) % 360),
-    );
-  }
-  browserCameraFiles.put(
-    `${folderOf(serial, 'dhVideoPicture')}${SEEDED_CLIP}.png`,
-    framePicture('Clip', 200),
+    ),
   );
-  browserCameraFiles.put(`${folderOf(serial, 'dhVideo')}${SEEDED_CLIP}.mp4`, videoAddress);
+  browserCameraFiles.put(`${folderOf(serial, 'dhVideoPicture')}${clip}.png`, framePicture('Clip', 200));
+  browserCameraFiles.put(`${folderOf(serial, 'dhVideo')}${clip}.mp4`, videoAddress);
 }

@@ -37,11 +37,12 @@ describe('the host channels in the browser answer as a phone would', () => {
     expect(HostStandIn.calls[0]!.args).toMatchObject({ deviceSn: 'SN7', playToken: '<hidden>' });
     // Opened twice, stored once: 45 photos and the 65-second clip with its thumbnail.
     expect(await CameraFiles.current.listFolder('SN7', 'dhPicture')).toHaveLength(45);
-    expect(await CameraFiles.current.listFolder('SN7', 'dhVideoPicture')).toEqual([
-      '/camera-files/SN7/dhVideoPicture/1000_1065.png',
-    ]);
+    const [thumbnail] = await CameraFiles.current.listFolder('SN7', 'dhVideoPicture');
+    expect(thumbnail).toMatch(/^\/camera-files\/SN7\/dhVideoPicture\/(\d+)_(\d+)\.png$/);
+    const [start, end] = /(\d+)_(\d+)/.exec(thumbnail!)!.slice(1).map(Number);
+    expect(end! - start!).toBe(65);
     expect(await CameraFiles.current.listFolder('SN7', 'dhVideo')).toEqual([
-      '/camera-files/SN7/dhVideo/1000_1065.mp4',
+      thumbnail!.replace('dhVideoPicture', 'dhVideo').replace('.png', '.mp4'),
     ]);
   });
 
@@ -51,7 +52,11 @@ describe('the host channels in the browser answer as a phone would', () => {
     ['Close', 3],
   ])('unscripted, the camera screen is drawn and answers with the way chosen: %s', async (way, answer) => {
     KVMethodChannel.plugin = new KiVoraMethodChannelWeb();
-    const opened = KVMethodChannel.pushCamera(true, { id: 'd1', deviceSn: 'SN8', deviceName: 'Kitchen Camera' });
+    const opened = KVMethodChannel.pushCamera(true, {
+      id: 'd1',
+      deviceSn: 'SN8',
+      deviceName: 'Kitchen Camera',
+    });
     const screen = await screenFor('Kitchen Camera');
     expect(within(screen).getByLabelText('Live view')).toBeInTheDocument();
     fireEvent.click(within(screen).getByRole('button', { name: new RegExp(`^${way}`) }));
