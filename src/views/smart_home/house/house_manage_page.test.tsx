@@ -36,7 +36,9 @@ describe('the house list page', () => {
     const { container } = renderWithTexts(<HouseManagePage services={services} />);
     expect(screen.getByRole('heading', { name: 'Houses' })).toBeInTheDocument();
     expect(
-      [...container.querySelectorAll('[data-testid^="house-card-"]')].map((c) => c.dataset.testid),
+      [...container.querySelectorAll('[data-testid^="house-card-"]')].map((c) =>
+        c.getAttribute('data-testid'),
+      ),
     ).toEqual(cards);
     expect(container.querySelector('[data-testid^="shimmer"]')).toBeNull();
     expect(screen.queryByTestId('house-list-empty')).toBeNull();
