@@ -68,7 +68,7 @@ describe('the entry files, in the page', () => {
   const fail = (el: Element) => el.dispatchEvent(new Event('error'));
   const stylesheets = () => [...document.querySelectorAll('link[rel="stylesheet"]')];
 
-  it('asks for a failed stylesheet again in its place, each time later, and tells nothing', () => {
+  it('asks for a failed stylesheet again in its place, each time later, telling nothing meanwhile', () => {
     vi.useFakeTimers();
     const { css } = page();
     fail(css);
@@ -85,6 +85,50 @@ describe('the entry files, in the page', () => {
     vi.advanceTimersByTime(1);
     expect(stylesheets()[0]).not.toBe(again);
     expect(document.querySelector('[data-testid="app-load-failed"]')).toBeNull();
+  });
+
+  it('says so once the stylesheet failed on every try, and "Try again" asks for it again in its place', () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: location.href, reload });
+    page();
+    const notice = () => document.querySelectorAll('[data-testid="app-load-failed"]');
+    // The first ask and its three tries again, each later than the last.
+    for (const wait of [250, 500, 1000]) {
+      fail(stylesheets()[0]!);
+      vi.advanceTimersByTime(wait);
+      expect(notice()).toHaveLength(0);
+    }
+    const last = stylesheets()[0]!;
+    fail(last);
+    expect(notice()).toHaveLength(1);
+    vi.advanceTimersByTime(60_000);
+    expect(stylesheets()[0]).toBe(last);
+
+    (document.querySelector('[data-testid="app-load-retry"]') as HTMLButtonElement).click();
+    expect(notice()).toHaveLength(0);
+    const asked = stylesheets()[0]!;
+    expect(asked).not.toBe(last);
+    expect(asked.getAttribute('href')).toBe('/assets/app-4.css');
+    expect(reload).not.toHaveBeenCalled();
+    // Still failing: said again, at once.
+    fail(asked);
+    expect(notice()).toHaveLength(1);
+  });
+
+  it("a failed script's notice, which opens the page afresh, stands over a stylesheet's", () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: location.href, reload });
+    const { js } = page();
+    fail(js);
+    for (let i = 0; i < 4; i++) {
+      fail(stylesheets()[0]!);
+      vi.advanceTimersByTime(5_000);
+    }
+    expect(document.querySelectorAll('[data-testid="app-load-failed"]')).toHaveLength(1);
+    (document.querySelector('[data-testid="app-load-retry"]') as HTMLButtonElement).click();
+    expect(reload).toHaveBeenCalledOnce();
   });
 
   it("leaves a failed preload of the stylesheet alone: the stylesheet's own link asks for it", () => {

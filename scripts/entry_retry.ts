@@ -5,8 +5,10 @@
 // for by the page before any of the app's code runs, so nothing of the app can see them fail. This
 // build step writes a small script into the page, before them, that watches their loads:
 // - a stylesheet that fails is asked for again in its place (after 250 ms, then each time twice
-//   as long, at most 30 s apart): a stylesheet leaves nothing behind when it fails, and the app,
-//   which runs meanwhile, takes the rules once they arrive;
+//   as long, three times): a stylesheet leaves nothing behind when it fails, and the app, which
+//   runs meanwhile, takes the rules once they arrive; failed once more, the page says so with the
+//   notice below, whose "Try again" asks for it once more in its place (the app keeps what it
+//   holds) and says so again should that fail too;
 // - a script that fails leaves the splash with a notice and "Try again", which opens the page
 //   afresh: a browser may keep a failed module fetch under its address for the document's life
 //   (fresh_imports.ts), so only a new document asks for it again, and at a cold start the page
@@ -53,6 +55,9 @@ export function stylesheetsFirst(html: string, styles: readonly string[]): strin
   return html.slice(0, lineStart) + preloads.join('') + html.slice(lineStart);
 }
 
+/** How many times a failed stylesheet is asked for again on its own before the page says so. */
+export const STYLESHEET_TRIES = 3;
+
 /** The page's script watching `scripts` and `styles` (addresses as the page writes them). */
 export function entryRetryScript(scripts: readonly string[], styles: readonly string[]): string {
   const w = LOAD_FAILED_WORDS;
@@ -60,14 +65,13 @@ export function entryRetryScript(scripts: readonly string[], styles: readonly st
     `var ${tag}=document.createElement(${tag === 'b' ? '"button"' : '"div"'});${tag}.textContent=${JSON.stringify(words)};${tag}.style.cssText=${JSON.stringify(style)};`;
   return (
     // Each failed element is known by its address as the page wrote it (a copy keeps it): nothing
-    // is worked out as the page opens.
-    `(function(){var j=${JSON.stringify(scripts)},c=${JSON.stringify(styles)},d=250,t=0;` +
-    `addEventListener("error",function(e){var x=e.target,u=x&&x.getAttribute&&(x.getAttribute("href")||x.getAttribute("src"));if(!u)return;` +
-    `if(c.indexOf(u)>=0){if(x.rel!=="stylesheet")return;setTimeout(function(){x.replaceWith(x.cloneNode())},d);d=Math.min(2*d,3e4)}` +
-    `else if(j.indexOf(u)>=0&&!t++){var s=function(){var n=document.createElement("div");` +
+    // is worked out as the page opens. `o` shows the notice, whose "Try again" runs `r`; a failed
+    // script's notice (`t`) stays until the page opens afresh.
+    `(function(){var j=${JSON.stringify(scripts)},c=${JSON.stringify(styles)},d=250,t=0,f=0,N;` +
+    `var o=function(r){var s=function(){if(N)N.remove();var n=N=document.createElement("div");` +
     `n.setAttribute("role","alert");n.setAttribute("data-testid","app-load-failed");` +
-    `n.style.cssText="position:fixed;left:24px;right:24px;bottom:96px;padding:16px;border-radius:12px;` +
-    `background:#fff;color:#222;font:15px/1.4 sans-serif;text-align:center";` +
+    `n.style.cssText="position:fixed;z-index:2147483647;left:24px;right:24px;bottom:96px;padding:16px;border-radius:12px;` +
+    `background:#fff;color:#222;font:15px/1.4 sans-serif;text-align:center;box-shadow:0 2px 12px rgba(0,0,0,.2)";` +
     text('h', w.title, 'font-weight:600;margin-bottom:4px') +
     text('p', w.hint, '') +
     text(
@@ -75,9 +79,14 @@ export function entryRetryScript(scripts: readonly string[], styles: readonly st
       w.retry,
       'margin-top:12px;padding:8px 24px;border:0;border-radius:18px;background:#3fd487;color:#fff;font:inherit',
     ) +
-    `b.setAttribute("data-testid","app-load-retry");b.onclick=function(){location.reload()};` +
+    `b.setAttribute("data-testid","app-load-retry");b.onclick=r;` +
     `n.append(h,p,b);document.body.appendChild(n)};` +
-    `document.body?s():addEventListener("DOMContentLoaded",s)}},true)})()`
+    `document.body?s():addEventListener("DOMContentLoaded",s)};` +
+    `addEventListener("error",function(e){var x=e.target,u=x&&x.getAttribute&&(x.getAttribute("href")||x.getAttribute("src"));if(!u)return;` +
+    `if(c.indexOf(u)>=0){if(x.rel!=="stylesheet")return;var a=function(){x.replaceWith(x.cloneNode())};` +
+    `if(f++<${STYLESHEET_TRIES}){setTimeout(a,d);d*=2}` +
+    `else if(!t)o(function(){N.remove();N=null;a()})}` +
+    `else if(j.indexOf(u)>=0&&!t++)o(function(){location.reload()})},true)})()`
   );
 }
 

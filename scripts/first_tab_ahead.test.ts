@@ -218,7 +218,7 @@ describe('the first tab ahead, in the page', () => {
 
   describe('the quick way (a page opened as usual)', () => {
     it("puts every chunk's preload in the page and imports the tab at once, fetching nothing itself", () => {
-      keepFirstScreenHint(true);
+      keepFirstScreenHint(localStorage, true);
       const fetched = network();
       reloads();
       runAhead(files);
@@ -234,7 +234,7 @@ describe('the first tab ahead, in the page', () => {
     });
 
     it('opens the page afresh, once, on the careful way when a chunk or the import fails', async () => {
-      keepFirstScreenHint(true);
+      keepFirstScreenHint(localStorage, true);
       const reload = reloads();
       runAhead(files);
       document.head.querySelector('link[href="/app/assets/list.js"]')!.dispatchEvent(new Event('error'));
@@ -247,7 +247,7 @@ describe('the first tab ahead, in the page', () => {
 
   describe('the careful way (a page opened afresh after a failure)', () => {
     it("with a stored session, puts each stylesheet in the page at once, each chunk's preload once its file arrived, and imports once all did", async () => {
-      keepFirstScreenHint(true);
+      keepFirstScreenHint(localStorage, true);
       careful();
       const fetched: string[] = [];
       let homeArrives = () => {};
@@ -286,7 +286,7 @@ describe('the first tab ahead, in the page', () => {
     // The tab's page and the endpoints in its chunk each import it: each takes the page's import,
     // as an import of their own would wait a turn of the main thread for a file already in.
     it("hands its import of the tab's chunk to every import of it until it fails; a failed one is the app's to see", async () => {
-      keepFirstScreenHint(true);
+      keepFirstScreenHint(localStorage, true);
       careful();
       runAhead(['assets/home.js']);
       const imported = handOver();
@@ -297,7 +297,7 @@ describe('the first tab ahead, in the page', () => {
     });
 
     it('when a chunk does not arrive, gives the module loader only the ones that did, imports nothing, and leaves later imports to the app', async () => {
-      keepFirstScreenHint(true);
+      keepFirstScreenHint(localStorage, true);
       careful();
       network({ '/app/assets/list.js': 503 });
       runAhead(files);
@@ -324,7 +324,7 @@ describe('the first tab ahead, in the page', () => {
   });
 
   it("puts the tab's stylesheets in once the page is parsed, after the page's own, and once", () => {
-    keepFirstScreenHint(true);
+    keepFirstScreenHint(localStorage, true);
     reloads();
     network();
     const before: string[][] = [];
@@ -345,7 +345,7 @@ describe('the first tab ahead, in the page', () => {
   });
 
   it("takes a stylesheet that failed out of the page, so that the bundler's loader puts it in again", () => {
-    keepFirstScreenHint(true);
+    keepFirstScreenHint(localStorage, true);
     reloads();
     network();
     runAhead(files);
@@ -355,8 +355,8 @@ describe('the first tab ahead, in the page', () => {
   });
 
   it('without one (a new resident, or signed out since), asks for nothing', () => {
-    keepFirstScreenHint(true);
-    keepFirstScreenHint(false);
+    keepFirstScreenHint(localStorage, true);
+    keepFirstScreenHint(localStorage, false);
     expect(localStorage.getItem(FIRST_SCREEN_HINT_KEY)).toBeNull();
     runAhead(['assets/home.js'], '/');
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
@@ -370,7 +370,7 @@ describe('the first tab ahead, in the page', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('denied');
     });
-    expect(() => keepFirstScreenHint(true)).not.toThrow();
+    expect(() => keepFirstScreenHint(localStorage, true)).not.toThrow();
     expect(() => runAhead(['assets/home.js'], '/')).not.toThrow();
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });

@@ -1,7 +1,10 @@
-import { describe, it, expect, vi } from 'vitest';
+import { afterEach, describe, it, expect, vi } from 'vitest';
 import { AppInit, defaultStartupOps, type StartupOps } from './app_init';
 import { LateStartup } from '@/util/late_startup';
 import { ApiError, NetworkError, TokenExpiredError } from '@/api/http/errors';
+import { FakeLocalNotifications, FakeMessaging } from '@/notification/fake_messaging';
+import { LocalNotices, Messaging } from '@/notification/push_ports';
+import { UserProvider } from '@/provider/user_provider';
 
 /** Fake steps that write their name (and the session details) into one list. */
 function recordingOps(session: { token: string | null; fetch: () => Promise<unknown> }) {
@@ -26,8 +29,8 @@ function recordingOps(session: { token: string | null; fetch: () => Promise<unkn
   return { ops, calls };
 }
 
-// The push-messaging, door-access and smart-home steps fetch feature code: they wait until the
-// first screen shows.
+// The push token, door-access and smart-home steps wait until the first screen shows; the push
+// service's listeners come before it.
 const before = [
   'fixEnvironment',
   'openPreferences',
@@ -36,6 +39,7 @@ const before = [
   'setUpVibration',
   'createNotificationHolders',
   'startFirebase',
+  'listenForPushes',
   'startRemoteConfig',
   'configureHttpClient',
   'logAppOpen',
@@ -128,5 +132,42 @@ describe('start-up order', () => {
     await AppInit.afterFirstScreen({ ops });
     expect(calls).toContain('shutDownChat');
     report.mockRestore();
+  });
+});
+
+describe('pushes from a cold start', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A signed-in start whose push steps are the app's own, on a phone's push service. */
+  async function coldStart() {
+    const messaging = new FakeMessaging();
+    const local = new FakeLocalNotifications();
+    Messaging.install(messaging);
+    LocalNotices.install(local);
+    vi.spyOn(UserProvider.instance, 'authorizationToken', 'get').mockReturnValue('abc');
+    const { ops } = recordingOps({ token: 'abc', fetch: () => Promise.resolve({ user_id: 1 }) });
+    ops.listenForPushes = defaultStartupOps.listenForPushes;
+    ops.startPushMessaging = defaultStartupOps.startPushMessaging;
+    await AppInit.init({ ops, platform: 'android' });
+    return { messaging, local, ops };
+  }
+
+  it('shows a push that arrives before the first screen has painted, and once after', async () => {
+    const { messaging, local, ops } = await coldStart();
+    messaging.emit({ type: 'notice', title: 'Parcel', body: 'A parcel is waiting at the guardhouse' });
+    expect(local.shown.map((n) => n.body)).toEqual(['A parcel is waiting at the guardhouse']);
+    await AppInit.afterFirstScreen({ ops });
+    messaging.emit({ type: 'notice', title: 'Parcel', body: 'Collected' });
+    expect(local.shown.map((n) => n.body)).toEqual(['A parcel is waiting at the guardhouse', 'Collected']);
+  });
+
+  it('opens a push tapped before the first screen once that screen is there, not before', async () => {
+    const { messaging, ops } = await coldStart();
+    const { FirebaseMessageHandler } = await import('@/notification/firebase_message_handler');
+    const opened = vi.spyOn(FirebaseMessageHandler as unknown as { perform: () => void }, 'perform');
+    messaging.open({ type: 'notice', link: '/noticeList' });
+    expect(opened).not.toHaveBeenCalled();
+    await AppInit.afterFirstScreen({ ops });
+    expect(opened).toHaveBeenCalledOnce();
   });
 });

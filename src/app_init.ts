@@ -27,7 +27,7 @@ import { Log } from '@/util/log';
 import { VibrateUtil } from '@/util/vibrate_util';
 import { capacitorAppHost } from '@/channel/app_host/app_host_port';
 import type { Info } from '@/api/common/bean/user_info';
-import { startPushMessaging } from '@/notification/push_startup';
+import { listenForPushes, startPushMessaging } from '@/notification/push_startup';
 import { chatStartup } from '@/provider/tim_provider/chat_startup';
 import { isLazy } from '@/routers/lazy_page';
 import { tabPages } from '@/views/home_navigation/tab_pages';
@@ -54,6 +54,9 @@ export interface StartupOps {
   /** iOS only. */
   registerChatPush(): void | Promise<void>;
   startFirebase(): void | Promise<void>;
+  /** The push service's listeners: a push that arrives from here on is shown. */
+  listenForPushes(): void | Promise<void>;
+  /** The push token, its upload and the pushes opened meanwhile. */
   startPushMessaging(): void | Promise<void>;
   /** Remote configuration (and the in-app message channel on iOS). */
   startRemoteConfig(): void | Promise<void>;
@@ -155,6 +158,7 @@ export const defaultStartupOps: StartupOps = {
   registerChatPush: () => chatStartup.registerChatPush(),
   // The analytics and crash-report ports start with their first call: nothing to set up ahead.
   startFirebase: nothing,
+  listenForPushes: () => listenForPushes(capacitorAppHost.platform),
   // Not waited for: start-up does not hang on the push service.
   startPushMessaging: () => void startPushMessaging(capacitorAppHost.platform),
   startRemoteConfig: () => RemoteConfigUtil.init(),
@@ -209,6 +213,7 @@ export const startupSequence: readonly StartupStepName[] = [
   'createNotificationHolders',
   'registerChatPush',
   'startFirebase',
+  'listenForPushes',
   'startPushMessaging',
   'startRemoteConfig',
   'configureHttpClient',
@@ -216,13 +221,14 @@ export const startupSequence: readonly StartupStepName[] = [
 ];
 
 /**
- * The steps that fetch and compile feature code the first screen does not draw: start-up waits for
- * them no longer, and `AppInit.afterFirstScreen` runs them in this order. Push messaging comes
- * first: its step waits for nothing, and a smart-home channel slow to open must not hold the pushes
- * back. Door access comes before the smart home, as in the sequence. Work that needs them waits on
- * `LateStartup.whenDone`. Before the first screen, push messaging's code, its listeners and its
- * token's upload came ahead of the tab shell's first frame; a push that opened the app now opens
- * its page over the first screen.
+ * The steps that fetch and compile feature code the first screen does not draw, or whose wait a
+ * resident cannot see: start-up waits for them no longer, and `AppInit.afterFirstScreen` runs them
+ * in this order. Push messaging comes first: it listens from the start (`listenForPushes`, before
+ * the first screen, so a push that arrives meanwhile is shown), and here asks for its token and
+ * sends it (the server holds this device's token from its last start) and opens the pushes opened
+ * meanwhile over the first screen, whose router can open their pages; a smart-home channel slow
+ * to open must not hold them back. Door access comes before the smart home, as in the sequence.
+ * Work that needs them waits on `LateStartup.whenDone`.
  */
 export const afterFirstScreenSteps: readonly StartupStepName[] = [
   'startPushMessaging',

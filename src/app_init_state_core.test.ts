@@ -87,9 +87,8 @@ describe('a stored session that has ended', () => {
 
     expect(toSignIn).toHaveBeenCalledTimes(1);
     expect(overlay.toasts).toEqual([]);
-    // The offers went out beside the layout; a second "services" entry's, sent once the layout is
-    // in, never went out.
-    expect(paths().filter((p) => p === '/v1/exclusive')).toHaveLength(1);
+    // The offers wait for the layout's "services" entries: the load ended first, so none went out.
+    expect(paths().filter((p) => p === '/v1/exclusive')).toHaveLength(0);
     expect(HomeFirstLoad.peek('tok-old')).toBeNull();
     expect(HomeFirstLoad.take('tok-old')).toBeNull();
     expect(UserProvider.instance.authorizationToken).toBeNull();

@@ -116,12 +116,11 @@ async function main(): Promise<void> {
   // Never throws: a first address that cannot be opened leaves the app on its first page.
   if (opened) DeepLinks.open(opened);
   AppInit.configLoading();
-  // A returning resident's home sends its three requests together (features, layout, offers), and
-  // the offers of any further "services" entry once the layout is in. The root view draws once the
-  // features and the layout have come: drawn sooner, their replies would wait behind the draw on a
-  // slow phone's main thread (measured on loopback too: the shell and the home came later); drawn
-  // after all the answers, the tab shell would wait for the offers too. The sections draw after
-  // the shell's first frame.
+  // A returning resident's home asks for the features, then the layout, then the offers of each of
+  // its "services" entries. The root view draws once the features and the layout have come: drawn
+  // sooner, their replies would wait behind the draw on a slow phone's main thread (measured on
+  // loopback too: the shell and the home came later); drawn after all the answers, the tab shell
+  // would wait for the offers too. The sections draw after the shell's first frame.
   await HomeFirstLoad.awaitAllSent(UserProvider.instance.authorizationToken, FIRST_REQUESTS_WAIT_MS);
   // Drawn at once rather than when React's scheduler next runs: the splash look stands already,
   // and the splash page decides in its effects, which a scheduled draw would hold until after a

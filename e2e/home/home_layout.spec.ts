@@ -24,9 +24,9 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   await expect(sectionHeadings(page).filter({ hasText: 'Smart Estate' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-layout.png' });
 
-  // The awaited requests of the first load, in order (a unit change may start another after it);
-  // the offers ask for the home's place. The features, the layout and the offers go out together,
-  // in that order, and may reach the server in any order.
+  // The awaited requests of the first load, in order (a unit change may start another after it):
+  // the features, then the layout once they are in, then the offers of its "services" entry, which
+  // ask for the home's place.
   const awaited = (await requests(page, token))
     .map((r) => r.path)
     .filter((p) =>
@@ -38,12 +38,12 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
       ].includes(p),
     )
     .slice(0, 4);
-  expect(awaited.slice(0, 3).sort()).toEqual([
-    '/v1/exclusive',
-    '/v3/app/estate/homeLayout',
+  expect(awaited).toEqual([
     '/v3/app/estate/list',
+    '/v3/app/estate/homeLayout',
+    '/v1/exclusive',
+    '/v3/app/eAgm/getInvitedInfo',
   ]);
-  expect(awaited[3]).toBe('/v3/app/eAgm/getInvitedInfo');
   const offers = (await requests(page, token)).find((r) => r.path === '/v1/exclusive');
   expect(offers?.query).toMatchObject({ page: '1', page_size: '10', position: '1' });
 
@@ -80,6 +80,9 @@ test("the demo resident's home follows the stand-in's layout, also after a pull 
   }).toPass({ timeout: 25_000 });
   await expect(page.getByTestId('home-features-grid')).toHaveCount(0);
   await expect(page.getByTestId('home-banner')).toBeVisible();
+  // A layout without a "services" entry: the load asked for no offers.
+  const paths = (await requests(page, token)).map((r) => r.path);
+  expect(paths.slice(paths.lastIndexOf('/v3/app/estate/homeLayout'))).not.toContain('/v1/exclusive');
   // Without header pictures there is no header; the sections start below the app bar.
   await expect(page.getByTestId('home-header')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-layout-switched.png' });

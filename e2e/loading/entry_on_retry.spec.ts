@@ -57,3 +57,30 @@ test('the entry stylesheet refused once at a cold start comes back on its own, w
   await expect(page.getByTestId('app-load-failed')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/entry-stylesheet-after-retry.png' });
 });
+
+test('the entry stylesheet refused for good: after a few tries the notice says so, and "Try again" styles the app once it is served', async ({
+  page,
+}) => {
+  await storedSession(page);
+  let serve = false;
+  let asks = 0;
+  await page.route(/\/assets\/app-[^/?]*\.css(\?.*)?$/, (route) => {
+    asks++;
+    return serve ? route.fallback() : route.abort();
+  });
+  await page.goto('/');
+  const failed = page.getByTestId('app-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('This page could not be loaded');
+  // Its link and the tries again on its own: no more of them while the notice stands.
+  const asked = asks;
+  expect(asked).toBeGreaterThan(2);
+  await page.screenshot({ path: 'test-results/entry-stylesheet-failed.png' });
+
+  serve = true;
+  await page.getByTestId('app-load-retry').click();
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await expectTabBarStyled(page);
+  await expect(failed).toHaveCount(0);
+  expect(asks).toBe(asked + 1);
+});

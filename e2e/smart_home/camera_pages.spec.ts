@@ -112,7 +112,8 @@ test("a camera's network, SD card and recorded clip", async ({ page }) => {
   const settings = page.getByTestId('dh-camera-settings-page');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
-  // Network: the second of the two networks, a passphrase too short, then the right one.
+  // Network: the second of the two networks, a wrong key (a short one goes to the camera too, which
+  // refuses it in its words), then the right one.
   await settings.getByRole('button', { name: /Network Config/ }).click();
   const network = page.getByTestId('dh-camera-network-page');
   await expect(network.getByTestId('dh-wifi-name')).toBeVisible();
@@ -123,7 +124,7 @@ test("a camera's network, SD card and recorded clip", async ({ page }) => {
   const field = network.getByRole('textbox', { name: 'Please enter the WiFi password' });
   await field.fill('short');
   await network.getByRole('button', { name: 'Connect Network' }).click();
-  await expect(page.getByText('The WiFi password must have 8 to 63 characters')).toBeVisible();
+  await expect(page.getByText('Wrong Wi-Fi password')).toBeVisible();
   await field.fill('estate-guest-wifi');
   await network.getByRole('button', { name: 'Connect Network' }).click();
   await expect(network).toHaveCount(0);
@@ -131,7 +132,10 @@ test("a camera's network, SD card and recorded clip", async ({ page }) => {
   const connect = (await simCalls(page.request, 'modifyDHWifiConnect')).filter(
     (c) => c.args.devSn === serial,
   );
-  expect(connect.map((c) => [c.args.ssid, c.args.bssid])).toEqual([['Estate-Guest', 'a4:2b:b0:11:22:02']]);
+  expect(connect.map((c) => [c.args.ssid, c.args.bssid])).toEqual([
+    ['Estate-Guest', 'a4:2b:b0:11:22:02'],
+    ['Estate-Guest', 'a4:2b:b0:11:22:02'],
+  ]);
 
   // Storage: a usable card, formatted after the question.
   await settings.getByRole('button', { name: /Local Storage/ }).click();

@@ -132,6 +132,8 @@ export class FirebaseMessageHandler {
   private static uploadedFor: string | null = null;
   /** The device token last kept: the service hands the same one over more than once. */
   private static keptToken: string | null = null;
+  /** Pushes opened between `listen` and `init`, whose pages wait for the first screen. */
+  private static heldOpens: PushData[] | null = null;
 
   static addListener(listener: FirebaseMessageListener): void {
     if (!FirebaseMessageHandler.listeners.includes(listener)) FirebaseMessageHandler.listeners.push(listener);
@@ -141,18 +143,38 @@ export class FirebaseMessageHandler {
     FirebaseMessageHandler.listeners = FirebaseMessageHandler.listeners.filter((l) => l !== listener);
   }
 
-  /** Starts receiving pushes (once; a second call first stops the first). */
-  static async init(deps: PushHandlerDeps): Promise<void> {
+  /**
+   * Listens for pushes from the start: one that arrives is shown at once, before the first screen
+   * too (a push the plugin hands over while nothing listens is gone). One the user opened waits for
+   * `init`, which runs once the first screen can open its page. Once; a second call first stops
+   * the first.
+   */
+  static listen(deps: PushHandlerDeps): void {
     FirebaseMessageHandler.stop();
     FirebaseMessageHandler.deps = deps;
+    FirebaseMessageHandler.heldOpens = [];
     const m = deps.messaging;
+    const opened = (d: PushData) => FirebaseMessageHandler.onOpened(d);
     FirebaseMessageHandler.unsubscribe.push(
       m.onForegroundMessage((d) => FirebaseMessageHandler.onArrival(d)),
-      m.onNotificationOpened((d) => FirebaseMessageHandler.onOpened(d)),
-      deps.local.onTap((d) => FirebaseMessageHandler.onOpened(d)),
+      m.onNotificationOpened(opened),
+      deps.local.onTap(opened),
       m.onTokenRefresh((t) => void FirebaseMessageHandler.keepToken(t)),
     );
+  }
+
+  /**
+   * The rest of the start, which the first screen does not wait for: the permission, the token
+   * and its upload, and the pushes opened meanwhile (the one that started the app among them),
+   * in their order. Listens first unless `listen` did, with these `deps`.
+   */
+  static async init(deps: PushHandlerDeps): Promise<void> {
+    if (FirebaseMessageHandler.deps !== deps) FirebaseMessageHandler.listen(deps);
     ApplicationManager.pushTokenUploader = () => deps.uploadTokens();
+    const held = FirebaseMessageHandler.heldOpens ?? [];
+    FirebaseMessageHandler.heldOpens = null;
+    for (const data of held) FirebaseMessageHandler.onOpened(data);
+    const m = deps.messaging;
     await m.requestPermission();
     const token = await m.getToken();
     if (token) await FirebaseMessageHandler.keepToken(token);
@@ -163,6 +185,7 @@ export class FirebaseMessageHandler {
   static stop(): void {
     FirebaseMessageHandler.unsubscribe.splice(0).forEach((u) => u());
     FirebaseMessageHandler.deps = null;
+    FirebaseMessageHandler.heldOpens = null;
     FirebaseMessageHandler.uploadedFor = null;
     FirebaseMessageHandler.keptToken = null;
   }
@@ -245,6 +268,10 @@ export class FirebaseMessageHandler {
   static onOpened(data: PushData): void {
     const d = FirebaseMessageHandler.deps;
     if (!d) return;
+    if (FirebaseMessageHandler.heldOpens) {
+      FirebaseMessageHandler.heldOpens.push(data);
+      return;
+    }
     FirebaseMessageHandler.perform(decideOpen(data, d.context()), d);
   }
 

@@ -4,6 +4,7 @@ import { Log } from '@/util/log';
 import { capacitorAppInfoSource } from '@/channel/host/capacitor_app_info';
 import { BUILD_NUMBER, BUILD_VERSION_NAME, type AppInfoSource, type PackageAndDeviceInfo } from './app_info';
 import { PreferencesStore } from '@/channel/preferences';
+import { webStorage } from '@/channel/web_storage';
 import { SecretStore } from '@/channel/secure_store';
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
@@ -100,7 +101,7 @@ export class ApplicationManager {
       separate ? this.loadToken() : Promise.resolve(),
       this.loadInfo(infoSource),
     ]);
-    keepFirstScreenHint(this.getAuthorizationToken() !== null);
+    keepFirstScreenHint(webStorage('localStorage'), this.getAuthorizationToken() !== null);
   }
 
   /**
@@ -268,7 +269,7 @@ export class ApplicationManager {
   }
 
   setAuthorizationToken(token: string | null): Promise<boolean> {
-    keepFirstScreenHint(Boolean(token));
+    keepFirstScreenHint(webStorage('localStorage'), Boolean(token));
     return token
       ? this.setString(PreferenceKeys.authorizationToken, token)
       : this.remove(PreferenceKeys.authorizationToken);

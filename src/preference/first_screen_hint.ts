@@ -20,12 +20,18 @@ export function firstTabFilesAskedByPage(): boolean {
   return typeof document !== 'undefined' && document.documentElement.hasAttribute(FIRST_TAB_AHEAD_ATTRIBUTE);
 }
 
-/** Keeps the flag in step with the stored session; without local storage there is no flag. */
-export function keepFirstScreenHint(sessionStored: boolean): void {
+/**
+ * Keeps the flag in `storage` (the site's local storage, `webStorage`) in step with the stored
+ * session. This file imports nothing: the build reads its names.
+ */
+export function keepFirstScreenHint(
+  storage: Pick<Storage, 'setItem' | 'removeItem'>,
+  sessionStored: boolean,
+): void {
   try {
-    if (sessionStored) localStorage.setItem(FIRST_SCREEN_HINT_KEY, FIRST_SCREEN_HINT_TABS);
-    else localStorage.removeItem(FIRST_SCREEN_HINT_KEY);
+    if (sessionStored) storage.setItem(FIRST_SCREEN_HINT_KEY, FIRST_SCREEN_HINT_TABS);
+    else storage.removeItem(FIRST_SCREEN_HINT_KEY);
   } catch {
-    // Storage refused (a private window): the first tab's files come when the app asks for them.
+    // Storage full: the first tab's files come when the app asks for them.
   }
 }

@@ -46,113 +46,62 @@ describe('one load of the home', () => {
   afterAll(() => void process.off('unhandledRejection', unhandled));
   afterEach(() => unhandled.mockClear());
 
-  it('sends the layout and the offers beside the features, and takes them in that order', async () => {
-    const h = heldRequests();
-    const load = requestHome(h.requests, 1, 10, new AbortController().signal);
-    let result: unknown = null;
-    void load.then((r) => (result = r));
-    await settle();
-    expect(h.log).toEqual(['home data', 'user', 'unread', 'features', 'layout', 'offers 1 10 1']);
-    // The offers and the layout answer first: nothing is taken until the features have come too.
-    const offers = ExclusiveList.fromJson({ data: [] });
-    h.offers.resolve(offers);
-    h.layout.resolve(withServices);
-    await settle();
-    expect(result).toBeNull();
-    h.features.resolve();
-    await expect(load).resolves.toEqual({ config: withServices, offers: [offers] });
-    expect(h.signals.offers[0]?.aborted).toBe(false);
-  });
-
-  it('asks again for each further "services" entry once the layout is in; a layout without one calls the offers off', async () => {
-    const two = HomeConfigBean.fromJson({
-      sort: [
+  it.each([
+    ['one "services" entry', [{ name: 'services', title: 'Offers' }], 1],
+    [
+      'two, among other sections',
+      [
         { name: 'services', title: 'Offers' },
         { name: 'banner', title: 'Banners' },
         { name: 'services', title: 'More offers' },
       ],
-    });
-    const h = heldRequests();
-    const load = requestHome(h.requests, 1, 10, new AbortController().signal);
-    h.features.resolve();
-    h.layout.resolve(two);
-    const offers = ExclusiveList.fromJson({ data: [] });
-    h.offers.resolve(offers);
-    await expect(load).resolves.toEqual({ config: two, offers: [offers, offers] });
-    expect(h.log.filter((l) => l.startsWith('offers'))).toEqual(['offers 1 10 1', 'offers 1 10 1']);
-
-    const none = HomeConfigBean.fromJson({ sort: [{ name: 'banner', title: 'Banners' }] });
-    const g = heldRequests();
-    const plain = requestHome(g.requests, 1, 10, new AbortController().signal);
-    g.features.resolve();
-    g.layout.resolve(none);
-    await expect(plain).resolves.toEqual({ config: none, offers: [] });
-    expect(g.signals.offers.map((x) => x.aborted)).toEqual([true]);
-  });
-
-  it.each([
-    ['before the layout answers', 'features first'],
-    ['after the layout failed', 'layout first'],
+      2,
+    ],
+    ['none', [{ name: 'banner', title: 'Banners' }], 0],
   ])(
-    "fails with the features' failure %s, calls the layout and the offers off, and leaves nothing unhandled",
-    async (_, order) => {
+    'sends the features, then the layout once they are in, then the offers of each "services" entry: %s',
+    async (_, sort, offerLists) => {
       const h = heldRequests();
+      const layout = HomeConfigBean.fromJson({ sort });
       const load = requestHome(h.requests, 1, 10, new AbortController().signal);
-      const outcome = load.then(
-        () => 'loaded',
-        (e: unknown) => (e as Error).message,
-      );
       await settle();
-      if (order === 'layout first') h.layout.reject(new Error('layout down'));
+      expect(h.log).toEqual(['home data', 'user', 'unread', 'features']);
+      h.features.resolve();
       await settle();
-      h.features.reject(new Error('features down'));
-      await settle();
-      if (order === 'features first') h.layout.reject(new Error('aborted'));
-      h.offers.reject(new Error('aborted'));
-      expect(await outcome).toBe('features down');
-      expect(h.signals.layout?.aborted).toBe(true);
-      expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
-      await settle();
-      expect(unhandled).not.toHaveBeenCalled();
+      expect(h.log.slice(4)).toEqual(['layout']);
+      const offers = ExclusiveList.fromJson({ data: [] });
+      h.offers.resolve(offers);
+      h.layout.resolve(layout);
+      await expect(load).resolves.toEqual({ config: layout, offers: Array(offerLists).fill(offers) });
+      expect(h.log.slice(5)).toEqual(Array(offerLists).fill('offers 1 10 1'));
     },
   );
 
   it.each([
-    ["the layout's failure, calling the offers off", 'layout', 'layout down', [true]],
-    ["the offers' failure once the layout is in", 'offers', 'offers down', [false]],
-  ] as const)('fails with %s', async (_, failing, message, offersAborted) => {
+    ["the features' failure, asking for no layout", 'features', ['features']],
+    ["the layout's failure, asking for no offers", 'layout', ['features', 'layout']],
+    ["the offers' failure", 'offers', ['features', 'layout', 'offers 1 10 1']],
+  ] as const)('fails with %s', async (_, failing, sent) => {
     const h = heldRequests();
     const load = requestHome(h.requests, 1, 10, new AbortController().signal);
-    h.offers.reject(new Error('offers down'));
+    const outcome = load.then(
+      () => 'loaded',
+      (e: unknown) => (e as Error).message,
+    );
+    if (failing === 'features') h.features.reject(new Error('features down'));
+    else h.features.resolve();
     await settle();
-    h.features.resolve();
     if (failing === 'layout') h.layout.reject(new Error('layout down'));
     else h.layout.resolve(withServices);
-    await expect(load).rejects.toThrow(message);
-    expect(h.signals.offers.map((x) => x.aborted)).toEqual(offersAborted);
+    await settle();
+    if (failing === 'offers') h.offers.reject(new Error('offers down'));
+    expect(await outcome).toBe(`${failing} down`);
+    expect(h.log.slice(3)).toEqual(sent);
     await settle();
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['before the load starts', true],
-    ['while the layout is out', false],
-  ])("passes the caller's abort to the layout's and the offers' requests %s", async (_, early) => {
-    const h = heldRequests();
-    const caller = new AbortController();
-    if (early) caller.abort();
-    const load = requestHome(h.requests, 1, 10, caller.signal);
-    load.catch(() => undefined);
-    await settle();
-    if (!early) {
-      expect(h.signals.layout?.aborted).toBe(false);
-      caller.abort();
-    }
-    expect(h.signals.layout?.aborted).toBe(true);
-    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
-  });
-
-  it("still passes the caller's abort to the offers once the layout is in", async () => {
+  it("passes the caller's abort to the layout's and the offers' requests", async () => {
     const h = heldRequests();
     const caller = new AbortController();
     const load = requestHome(h.requests, 1, 10, caller.signal);
@@ -160,8 +109,8 @@ describe('one load of the home', () => {
     h.features.resolve();
     h.layout.resolve(withServices);
     await settle();
-    expect(h.signals.offers.map((x) => x.aborted)).toEqual([false]);
+    expect([h.signals.layout?.aborted, ...h.signals.offers.map((x) => x.aborted)]).toEqual([false, false]);
     caller.abort();
-    expect(h.signals.offers.map((x) => x.aborted)).toEqual([true]);
+    expect([h.signals.layout?.aborted, ...h.signals.offers.map((x) => x.aborted)]).toEqual([true, true]);
   });
 });

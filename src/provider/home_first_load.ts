@@ -53,11 +53,10 @@ export const homeLoadRequests: HomeLoadRequests = {
 
 /**
  * One load of the home: the estate's events and groups, the user record (first page only) and the
- * unread count go out unawaited; then the estate's features, the layout and the offers of the
- * layout's first "services" entry (page `page`, at the home's place) go out together and are taken
- * in that order; once the layout is in, the offers of any further "services" entry. Fails when the
- * features, the layout or any offer list fails. `onAllSent` runs once its last request is out
- * (once the layout has come).
+ * unread count go out unawaited; then the estate's features, then the layout once they are in, then
+ * the offers of each of its "services" entries (page `page`, at the home's place), one request an
+ * entry and none for a layout without one. Fails when the features, the layout or any offer list
+ * fails. `onAllSent` runs once its last request is out (once the layout has come).
  */
 export async function requestHome(
   r: HomeLoadRequests,
@@ -73,41 +72,12 @@ export async function requestHome(
     aside('user', () => r.refreshUser());
   }
   aside('unread count', () => r.refreshUnreadCount());
-  // The layout and the offers go out beside the features rather than each after the one before:
-  // neither asks anything of the others' answers (every "services" entry asks for the same list),
-  // and on a slow phone each reply waits its turn of a busy main thread, so each request sent on
-  // an answer cost the home a whole turn more. They are still taken in order; when the features or
-  // the layout fail, the requests still out are called off and the load fails as before, and a
-  // layout without a "services" entry calls the offers off.
-  const features = r.refreshFeatures();
-  const call = new AbortController();
-  const callOff = () => call.abort();
-  if (signal.aborted) callOff();
-  else signal.addEventListener('abort', callOff, { once: true });
-  const layout = r.getHomeConfig(call.signal);
-  const firstOffers = r.getExclusiveList(page, pageSize, 1, call.signal);
-  // Their failures are read below, or not at all when an earlier request fails first.
-  layout.catch(() => undefined);
-  firstOffers.catch(() => undefined);
-  try {
-    let config: HomeConfigBean;
-    try {
-      await features;
-      config = await layout;
-    } catch (e) {
-      callOff();
-      throw e;
-    }
-    const services = (config.sort ?? []).filter((entry) => entry.name === 'services');
-    if (services.length === 0) callOff();
-    const offers = Promise.all(
-      services.map((_, i) => (i === 0 ? firstOffers : r.getExclusiveList(page, pageSize, 1, signal))),
-    );
-    onAllSent?.();
-    return { config, offers: await offers };
-  } finally {
-    signal.removeEventListener('abort', callOff);
-  }
+  await r.refreshFeatures();
+  const config = await r.getHomeConfig(signal);
+  const services = (config.sort ?? []).filter((entry) => entry.name === 'services');
+  const offers = Promise.all(services.map(() => r.getExclusiveList(page, pageSize, 1, signal)));
+  onAllSent?.();
+  return { config, offers: await offers };
 }
 
 /** The home's first load as start-up sent it, for the first home tab of the same session. */

@@ -1,5 +1,6 @@
 import { NativeHost } from '@/channel/host/host_platform';
 import { portSlot } from '@/channel/port_slot';
+import { webStorage } from '@/channel/web_storage';
 import { BrowserIdentitySignIn } from './browser_identity_sign_in';
 import { CapacitorIdentitySignIn } from './capacitor_identity_sign_in';
 import type { IdentitySignInPort } from './identity_sign_in_port';
@@ -10,7 +11,7 @@ export { BrowserIdentitySignIn } from './browser_identity_sign_in';
 
 const browserWindow = () => ({
   location: window.location,
-  sessionStorage: window.sessionStorage,
+  sessionStorage: webStorage('sessionStorage'),
   history: window.history,
   now: () => Date.now(),
 });

@@ -285,31 +285,46 @@ describe('the sign-out chains, as recorded sequences', () => {
     expect(r.conversations.conversionList).toEqual([]);
   });
 
-  it('account deletion: the server deletes first, then every session ends', async () => {
+  it('account deletion: every session ends, then the server deletes the account and sign-in opens', async () => {
     const r = rig();
     await signedIn(r);
     expect(await TimUtil.unInitSDKForUnregister('pw')).toBe(true);
     expect(r.seq).toEqual([
-      'api.unregister(pw)',
       'doorAccess.logout',
       'smartHome.logout',
       'chat.logout',
+      'api.unregister(pw)',
       'user.clearUserInfo',
       'open /loginSelection',
     ]);
     expect(r.toasts).toEqual(['Account Deleted!']);
   });
 
-  it('a refused deletion (wrong password) leaves the user signed in with the chat still working', async () => {
+  it("a refused deletion (wrong password) says the server's words; the user stays signed in to the app, the other sessions ended", async () => {
     const r = rig();
     await signedIn(r);
     (r.api.unregister as ReturnType<typeof vi.fn>).mockRejectedValueOnce(
       new ApiError(400, 'Incorrect password'),
     );
     expect(await TimUtil.unInitSDKForUnregister('wrong')).toBe(false);
-    expect(r.seq).toEqual([]);
+    expect(r.seq).toEqual(['doorAccess.logout', 'smartHome.logout', 'chat.logout']);
+    expect(r.api.unregister).toHaveBeenCalledWith('wrong');
     expect(r.toasts).toEqual(['Incorrect password']);
-    expect(TimUtil.isLogin).toBe(true);
+    expect(TimUtil.isLogin).toBe(false);
+    expect(r.conversations.conversionList).toEqual([]);
+    expect(r.user.authorizationToken).toBe('session-1');
+  });
+
+  it.each([
+    ['answers a failure', { code: 6208, desc: 'The chat service cannot be reached' }],
+    ['does not answer', () => new Promise(() => {})],
+  ])('a chat sign-out that %s sends no deletion and tells nothing', async (_, reply) => {
+    const r = rig();
+    await signedIn(r);
+    r.sdk.script('logout', reply as Parameters<typeof r.sdk.script>[1]);
+    expect(await TimUtil.unInitSDKForUnregister('pw')).toBe(false);
+    expect(r.seq).not.toContain('api.unregister(pw)');
+    expect(r.toasts).toEqual([]);
     expect(r.user.authorizationToken).toBe('session-1');
   });
 

@@ -386,12 +386,26 @@ export class TimUtil {
   }
 
   /**
-   * Account deletion: the server deletes the account first (it checks the password), and only
-   * then do the sessions end, so a refused deletion leaves the user signed in and everything
-   * working. Gives whether the account was deleted.
+   * Account deletion: the door-access, smart-home and chat sessions end first, then, once the chat
+   * service has signed out (a chat sign-out that fails sends nothing and tells nothing) and while a
+   * user and a session are held, the server deletes the account, checking the password. A refusal
+   * is told in the server's words and leaves the user signed in to the app, the other sessions
+   * ended; a deletion is told, forgets the user and opens sign-in. Gives whether it was deleted.
    */
   static async unInitSDKForUnregister(password: string): Promise<boolean> {
     const d = TimUtil.deps;
+    await TimUtil.endOtherSessions();
+    let code = -1;
+    try {
+      code = (await bounded(() => d.sdk().logout(), d.stepTimeoutMs)).code;
+    } catch (e) {
+      Log.e(TAG, 'chat sign-out failed', e);
+    }
+    if (code !== 0) {
+      Log.e(TAG, `chat sign-out answered ${code}; the account is not deleted`);
+      return false;
+    }
+    TimUtil.endChatLocally();
     const user = d.user();
     if (!user.userInfo || !user.authorizationToken) return false;
     try {
@@ -401,8 +415,6 @@ export class TimUtil {
       return false;
     }
     d.toast(d.accountDeletedText());
-    await TimUtil.endOtherSessions();
-    await TimUtil.signOutChat();
     await user.clearUserInfo();
     d.toSignIn();
     return true;

@@ -570,8 +570,8 @@ describe('the home sections', () => {
     await settle();
     expect(f.log.filter((l) => l.startsWith('GET'))).toEqual([
       'GET /v3/app/estate/list?version=1',
+      // A layout without a "services" entry: no offers asked for.
       'GET /v3/app/estate/homeLayout',
-      'GET /v1/exclusive?page=1&page_size=10&position=1',
       'GET /v3/app/eAgm/getInvitedInfo',
     ]);
     s.dispose();

@@ -80,7 +80,7 @@ describe('the password of the deletion', () => {
 });
 
 describe('deleting the account', () => {
-  it('deletes first, then ends every session and opens sign-in', async () => {
+  it('ends every session, then deletes and opens sign-in', async () => {
     const { logic, seq, toasts, type, pressConfirm } = await rig(async () => {});
     type('PalmGrove@2024');
     logic.confirm();
@@ -88,17 +88,17 @@ describe('deleting the account', () => {
     pressConfirm();
     await vi.waitFor(() => expect(seq.at(-1)).toBe('open /loginSelection'));
     expect(seq).toEqual([
-      'api.unregister(PalmGrove@2024)',
       'doorAccess.logout',
       'smartHome.logout',
       'chat.logout',
+      'api.unregister(PalmGrove@2024)',
       'user.clearUserInfo',
       'open /loginSelection',
     ]);
     expect(toasts).toEqual(['Account Deleted!']);
   });
 
-  it('leaves the user signed in with every session working after a wrong password', async () => {
+  it("tells a wrong password in the server's words and leaves the user signed in to the app", async () => {
     const { logic, seq, toasts, user, type, pressConfirm } = await rig(async () => {
       throw new ApiError(400, 'Incorrect password');
     });
@@ -106,8 +106,14 @@ describe('deleting the account', () => {
     logic.confirm();
     pressConfirm();
     await vi.waitFor(() => expect(toasts).toEqual(['Incorrect password']));
-    expect(seq).toEqual(['api.unregister(NotMine#2024)']);
+    expect(seq).toEqual([
+      'doorAccess.logout',
+      'smartHome.logout',
+      'chat.logout',
+      'api.unregister(NotMine#2024)',
+    ]);
     expect(user.authorizationToken).toBe('session-1');
-    expect(TimUtil.isLogin).toBe(true);
+    // The door-access, smart-home and chat sessions ended before the server answered.
+    expect(TimUtil.isLogin).toBe(false);
   });
 });

@@ -10,8 +10,9 @@ export interface AccountInfoServices {
   /** Asks "Delete Account?"; runs `onConfirm` on "Confirm". */
   confirmDeletion(title: string, message: string, onConfirm: () => void): void;
   /**
-   * Deletes the account (the server checks the password first) and then ends every session and
-   * opens sign-in; a refusal toasts and leaves everything signed in. Gives whether it was deleted.
+   * Ends the door-access, smart-home and chat sessions, then deletes the account (the server checks
+   * the password) and opens sign-in; a refusal toasts the server's words and leaves the user signed
+   * in to the app. Gives whether it was deleted.
    */
   unregister(password: string): Promise<boolean>;
   openForgotPassword(): void;

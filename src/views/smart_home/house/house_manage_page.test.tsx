@@ -24,13 +24,25 @@ describe('the house list page', () => {
     expect(await screen.findByTestId('house-card-h-1')).toBeInTheDocument();
   });
 
-  it('stands a placeholder while the houses are out, not a bare title', async () => {
+  it.each([
+    ['the holder has none yet: the title alone', false, []],
+    ["the holder's reload is out: the houses it holds", true, ['house-card-h-1']],
+  ])('while the houses are out, shows %s', async (_, heldBefore, cards) => {
     const { services, sim } = await simulatedHouseServices(world([seedHouse('h-1', [{ id: 'r-1' }])]));
+    if (heldBefore) await SmartHomeProvider.instance.refreshHouseList();
     sim.fail({ method: 'getHouseCompletion', fault: { kind: 'delay', ms: 50 }, times: 1 });
-    renderWithTexts(<HouseManagePage services={services} />);
-    expect(screen.getByTestId('shimmer-card-rows')).toBeInTheDocument();
+    // Another page's reload already out as the page opens.
+    if (heldBefore) void SmartHomeProvider.instance.refreshHouseList();
+    const { container } = renderWithTexts(<HouseManagePage services={services} />);
+    expect(screen.getByRole('heading', { name: 'Houses' })).toBeInTheDocument();
+    expect(
+      [...container.querySelectorAll('[data-testid^="house-card-"]')].map((c) =>
+        c.getAttribute('data-testid'),
+      ),
+    ).toEqual(cards);
+    expect(container.querySelector('[data-testid^="shimmer"]')).toBeNull();
+    expect(screen.queryByTestId('house-list-empty')).toBeNull();
     expect(await screen.findByTestId('house-card-h-1')).toBeInTheDocument();
-    expect(screen.queryByTestId('shimmer-card-rows')).toBeNull();
   });
 
   it('keeps the houses shown when a reload fails, and tells why', async () => {

@@ -7,7 +7,6 @@ import type { PageProps } from '@/routers/route_types';
 import { Icon } from '@/style/icon';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ShimmerCardRows } from '@/widgets/shimmer';
 import { ReadView } from '@/views/global/read';
 import { HouseManagePageLogic, type HouseManageServices } from './house_manage_logic';
 import { NO_HOUSE_TEXT } from '../common/no_house_text';
@@ -64,12 +63,25 @@ function HouseCard({ house, logic }: { house: HouseData; logic: HouseManagePageL
   );
 }
 
+/** The houses' cards, in the holder's order. */
+function HouseCards({ houses, logic }: { houses: readonly HouseData[]; logic: HouseManagePageLogic }) {
+  return (
+    <ul className={styles.list}>
+      {houses.map((h, i) => (
+        <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
+      ))}
+    </ul>
+  );
+}
+
 /** "/houseManagePage": the user's houses, the current one marked, and each house's rooms and members. */
 export function HouseManagePage({ services }: Partial<PageProps> & { services?: HouseManageServices }) {
   const s = useS();
   const logic = usePageLogic(() => new HouseManagePageLogic(services));
   const sh = useNotifier(logic.provider);
   useNotifier(logic);
+  // While the reload runs, the houses the holder has are the page (the title alone when it has none).
+  const held = sh.houseList && sh.houseList.length > 0 ? sh.houseList : null;
   return (
     <PageScaffold
       bar={<PageBar title={s.houseManagement} />}
@@ -78,17 +90,16 @@ export function HouseManagePage({ services }: Partial<PageProps> & { services?: 
     >
       <div className={styles.body}>
         <h2 className={styles.section}>{s.houses}</h2>
-        <ReadView state={logic.houses.state} placeholder={<ShimmerCardRows />}>
+        <ReadView
+          state={logic.houses.state}
+          placeholder={held ? <HouseCards houses={held} logic={logic} /> : null}
+        >
           {(read) => {
             // The holder's list is the live one (a switch, a rename); the read's stays when a
             // later reload failed and the holder let go of its own.
             const houses = sh.houseList ?? read;
             return houses.length > 0 ? (
-              <ul className={styles.list}>
-                {houses.map((h, i) => (
-                  <HouseCard key={h.id ?? `h${i}`} house={h} logic={logic} />
-                ))}
-              </ul>
+              <HouseCards houses={houses} logic={logic} />
             ) : (
               <p className={styles.noHouse} data-testid="house-list-empty">
                 {NO_HOUSE_TEXT}

@@ -41,7 +41,7 @@ function network(over: Partial<DHCameraNetworkServices> = {}) {
 
 describe('the Wi-Fi passphrase', () => {
   it.each([
-    ['7 characters', 'a'.repeat(7), false],
+    ["5 characters (a WEP network's key)", 'a'.repeat(5), true],
     ['8 characters', 'a'.repeat(8), true],
     ['63 characters', 'a'.repeat(63), true],
     ['64 characters', 'a'.repeat(64), false],
@@ -83,14 +83,17 @@ describe('moving the camera to another network', () => {
     expect(page.canConnect).toBe(false);
   });
 
-  it('a passphrase of 7 is refused with a message; the camera is not asked', async () => {
-    const { s } = network();
+  it("a short key goes to the camera, whose refusal is told in the camera's words", async () => {
+    const { s } = network({
+      modifyDHWifiConnect: vi.fn(async () => ({ status: 0, msg: 'Wrong Wi-Fi password' })),
+    });
     const page = new DHCameraNetworkPageState(device(), s);
     await page.getWifiList();
-    page.onChanged('1234567');
+    page.onChanged('12345');
     await page.logOut();
-    expect(s.modifyDHWifiConnect).not.toHaveBeenCalled();
-    expect(s.toast).toHaveBeenCalledWith('The WiFi password must have 8 to 63 characters');
+    expect(s.modifyDHWifiConnect).toHaveBeenCalledWith('SN1', 'Guest', 'aa:02', '12345');
+    expect(s.toast).not.toHaveBeenCalled();
+    expect(s.errorToast).toHaveBeenCalledWith('Wrong Wi-Fi password');
   });
 
   it('a refused connect keeps the choice and the passphrase for another try', async () => {

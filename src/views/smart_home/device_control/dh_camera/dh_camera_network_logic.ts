@@ -4,17 +4,20 @@ import { characterLength } from '@/util/input_formatters';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { replyOf } from './dh_camera_settings_logic';
 
-/** A Wi-Fi passphrase: 8 to 63 printable characters. */
-export const WIFI_PASSWORD_MIN = 8;
+/**
+ * A Wi-Fi password: printable characters (blanks and hyphens too), at most 63 of them, as a WPA
+ * passphrase may have; the app's own password rule (24, no blank or hyphen) would shut out many
+ * home networks. No floor: a network's key may be shorter (a WEP key has 5 or 13), and the camera
+ * answers a key its network refuses with its own message.
+ */
 export const WIFI_PASSWORD_MAX = 63;
 const PRINTABLE = /^[\x20-\x7e]*$/;
 
-/** Why a passphrase cannot be sent; null when it can. */
+/** Why a password cannot be sent; null when it can. */
 export function wifiPasswordProblem(text: string): string | null {
   if (!PRINTABLE.test(text)) return 'The WiFi password can only hold letters, digits, symbols and spaces';
-  const length = characterLength(text);
-  if (length < WIFI_PASSWORD_MIN || length > WIFI_PASSWORD_MAX)
-    return `The WiFi password must have ${WIFI_PASSWORD_MIN} to ${WIFI_PASSWORD_MAX} characters`;
+  if (characterLength(text) > WIFI_PASSWORD_MAX)
+    return `The WiFi password can have at most ${WIFI_PASSWORD_MAX} characters`;
   return null;
 }
 
@@ -119,7 +122,7 @@ export class DHCameraNetworkPageState extends PageLogic {
     this.changed();
   }
 
-  /** Connect: only with a network chosen and a passphrase a Wi-Fi network accepts. */
+  /** Connect: only with a network chosen and a password typed. */
   async logOut(): Promise<void> {
     const s = this.services;
     if (!this.canConnect || this.connecting) return;
