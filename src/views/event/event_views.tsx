@@ -32,6 +32,7 @@ import { NetImage } from '@/widgets/net_image/net_image';
 import {
   eventActionsServices,
   openEventShare,
+  eventToggle,
   toggleEventReaction,
   type EventActionsServices,
 } from './event_actions';
@@ -43,6 +44,7 @@ import {
   type EventParticipationServices,
 } from './event_participation';
 import { useOneAction } from '@/provider/use_one_action';
+import { useToggleShown } from '@/provider/toggle_store';
 import styles from './event.module.css';
 
 /** The Interested or Going button, outlined, blue when selected. */
@@ -318,6 +320,8 @@ export function EventDetailView({
   const oneAction = useOneAction();
   const redraw = () => setRound((r) => r + 1);
   const event = shownEvent(post);
+  const like = useToggleShown(eventToggle(event, 'like'));
+  const bookmark = useToggleShown(eventToggle(event, 'bookmark'));
   if (!event) return null;
   const past = event.status === 2;
   const cancelled = event.status === 3;
@@ -406,22 +410,14 @@ export function EventDetailView({
         </div>
       )}
       <ActionRow
-        isLike={event.is_like === true}
-        isBookmark={event.is_bookmark === true}
-        likeNums={event.like_nums ?? 0}
-        bookmarkNums={event.bookmark_nums ?? 0}
+        isLike={like.on}
+        isBookmark={bookmark.on}
+        likeNums={like.count}
+        bookmarkNums={bookmark.count}
         commentNums={event.comment_nums ?? 0}
         isSharable={post.is_sharable === true}
-        onLikeTap={() =>
-          oneAction
-            .run('like', () => toggleEventReaction(event, 'like', redraw, actions))
-            .then((r) => r ?? false)
-        }
-        onBookmarkTap={() =>
-          oneAction
-            .run('bookmark', () => toggleEventReaction(event, 'bookmark', redraw, actions))
-            .then((r) => r ?? false)
-        }
+        onLikeTap={() => toggleEventReaction(event, 'like', actions)}
+        onBookmarkTap={() => toggleEventReaction(event, 'bookmark', actions)}
         onCommentTap={onComment}
         onShareTap={() => void openEventShare(event, actions)}
       />
