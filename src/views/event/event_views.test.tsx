@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { PostEventItem } from '@/api/common/bean/post_event_item';
