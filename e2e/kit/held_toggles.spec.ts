@@ -89,6 +89,18 @@ const toggles: Array<{
     changed: (p) => expect(p.getByTestId('favourite-mark').first()).toHaveAttribute('aria-pressed', 'true'),
   },
   {
+    name: 'an answer to an event',
+    address: '/postDetailPage?id=6101&type=5',
+    path: '/v2/participateEvent',
+    method: 'POST',
+    control: (p) => p.getByTestId('event-detail-view').getByTestId('event-going'),
+    changed: (p) =>
+      expect(p.getByTestId('event-detail-view').getByTestId('event-going')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+  },
+  {
     name: 'a join',
     address: '/groupDetailPage?groupId=2001',
     path: '/v1/user/joinGroup',
