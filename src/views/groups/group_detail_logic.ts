@@ -276,28 +276,28 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
     const g = this.group;
     if (!g || g.is_join === true || g.group_id === null) return;
     if (g.type === 2 && g.is_invited !== true && g.has_applied === true) return this.cancelRequest();
-    await this.changeMembership(g.group_id, (id, signal) => this.services.joinGroup(id, signal));
+    await this.changeMembership(g.group_id, 'join');
   }
 
   async cancelRequest(): Promise<void> {
     const g = this.group;
     if (!g || g.group_id === null) return;
-    await this.changeMembership(g.group_id, (id, signal) => this.services.cancelApplyJoinGroup(id, signal));
+    await this.changeMembership(g.group_id, 'withdraw');
   }
 
   /**
    * The toggle store sends the change and hands its answer to every card that shows the group,
    * whether or not this page is still open; the page, while it is, shows it and reads its posts again.
    */
-  private async changeMembership(
-    groupId: number,
-    op: (groupId: number, signal: AbortSignal) => Promise<GroupDetail>,
-  ): Promise<void> {
+  private async changeMembership(groupId: number, change: 'join' | 'withdraw'): Promise<void> {
     let answer: GroupDetail | null = null;
     const stood = await toggles.flip(
       this.membership,
       async (_on, signal) => {
-        const g = await op(groupId, signal);
+        const g =
+          change === 'join'
+            ? await this.services.joinGroup(groupId, signal)
+            : await this.services.cancelApplyJoinGroup(groupId, signal);
         if (g.is_join === true) g.button = S.current.joined;
         answer = g;
         this.services.publishGroup(g);

@@ -19,13 +19,13 @@ export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> 
   }
 
   /** A comment's like as its row's record reads it. */
-  like = (comment: Comments): ItemToggle =>
+  likeOf = (comment: Comments): ItemToggle =>
     itemToggle(`like:${LikeType.comment}`, comment.id, comment.is_like, comment.like_num);
 
   /** Likes or unlikes at once, wherever the comment shows; the store has it land. */
   toggleLike = (comment: Comments): Promise<boolean> => {
     const id = comment.id ?? 0;
-    return toggles.flip(this.like(comment), (on, signal) =>
+    return toggles.flip(this.likeOf(comment), (on, signal) =>
       on
         ? this.services.like(id, { type: LikeType.comment }, signal)
         : this.services.unLike(id, { type: LikeType.comment }, signal),

@@ -72,7 +72,7 @@ function CommentBlock({
 }) {
   const vertical = comment.isImageVertical;
   const first = comment.images[0];
-  const like = useToggleShown(state.like(comment));
+  const like = useToggleShown(state.likeOf(comment));
   return (
     <>
       <div className={styles.comment} data-testid="my-comment">
