@@ -115,27 +115,26 @@ export class PostItemLogic extends PageLogic {
   }
 
   /** Likes or unlikes at once, on every page that shows the post; the store has it land. */
-  toggleLike = (): Promise<boolean> => {
-    const id = this.post.id ?? 0;
-    const like = this.like;
-    this.services.logEvent('post_like', { like: !toggles.shown(like).on });
-    return toggles.flip(like, (on, signal) =>
-      on
-        ? this.services.like(id, { type: LikeType.post }, signal)
-        : this.services.unLike(id, { type: LikeType.post }, signal),
-    );
-  };
+  toggleLike = (): Promise<boolean> => this.toggleReaction('like');
 
-  toggleBookmark = (): Promise<boolean> => {
+  toggleBookmark = (): Promise<boolean> => this.toggleReaction('bookmark');
+
+  private toggleReaction(kind: 'like' | 'bookmark'): Promise<boolean> {
     const id = this.post.id ?? 0;
-    const bookmark = this.bookmark;
-    this.services.logEvent('post_bookmark', { bookmark: !toggles.shown(bookmark).on });
-    return toggles.flip(bookmark, (on, signal) =>
-      on
-        ? this.services.bookmark(id, { type: LikeType.post }, signal)
-        : this.services.unBookmark(id, { type: LikeType.post }, signal),
+    const item = this[kind];
+    const s = this.services;
+    s.logEvent(`post_${kind}`, { [kind]: !toggles.shown(item).on });
+    const opts = { type: LikeType.post };
+    return toggles.flip(item, (on, signal) =>
+      kind === 'like'
+        ? on
+          ? s.like(id, opts, signal)
+          : s.unLike(id, opts, signal)
+        : on
+          ? s.bookmark(id, opts, signal)
+          : s.unBookmark(id, opts, signal),
     );
-  };
+  }
 
   /** The share sheet: "Share to group" and "Copy link". */
   openShare(sheets: ShareSheets): Promise<void> {
