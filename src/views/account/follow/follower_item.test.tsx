@@ -104,8 +104,10 @@ describe('FollowerItem', () => {
     expect(button).toHaveTextContent('Follow');
     fireEvent.click(button);
     expect(button).toHaveTextContent('Follow');
+    expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => gate.resolve(null));
     expect(button).toHaveTextContent('Following');
+    expect(button).not.toHaveAttribute('aria-busy');
     fireEvent.click(button);
     await act(async () => {});
     expect(fake.calls).toEqual(['follow 10007', 'unFollow 10007']);

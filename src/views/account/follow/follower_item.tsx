@@ -13,7 +13,7 @@ import type { FollowServices } from './follower_item_services';
 import selectedMark from './images/group_location_selected.svg';
 import bioIcon from './images/message_icon.svg';
 import styles from './follower_item.module.css';
-import { useToggleShown } from '@/provider/toggle_store';
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 
 export interface FollowerItemProps {
   data: FansInfoData;
@@ -41,7 +41,8 @@ export function FollowerItem({
   services,
 }: FollowerItemProps) {
   const s = useS();
-  const following = useToggleShown(followToggle(data)).on;
+  const follow = followToggle(data);
+  const following = useToggleShown(follow).on;
   const tapRow = () => {
     if (onTap) return onTap();
     if (data.user_id === null) return;
@@ -107,6 +108,7 @@ export function FollowerItem({
                 if (onTap) return onTap();
                 void toggleFollow(data, services);
               }}
+              aria-busy={toggles.isWriting(follow.key) || undefined}
               data-testid="follow-button"
             >
               {following ? s.following : s.follow}

@@ -1,4 +1,4 @@
-import { useToggleShown } from '@/provider/toggle_store';
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -74,6 +74,7 @@ function Header({ state }: { state: PersonalInfoLogic }) {
   const p = state.profile!;
   const layout = state.layout!;
   const following = useToggleShown(state.follow).on;
+  const followSent = toggles.isWriting(state.follow.key);
   return (
     <div className={styles.header} data-testid="personal-header">
       <div className={styles.top}>
@@ -110,6 +111,7 @@ function Header({ state }: { state: PersonalInfoLogic }) {
             type="button"
             data-testid="personal-follow"
             className={`${styles.outline} ${following ? '' : styles.filled}`}
+            aria-busy={followSent || undefined}
             onClick={() => void state.toggleFollow()}
           >
             {following ? s.following : s.follow}
