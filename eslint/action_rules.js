@@ -10,11 +10,12 @@
 // is what a method hands to one of its class that runs it (`this.send(job)`). A logic's public
 // method named for an action (submit, confirm, pay, send, save, delete, place, post, publish, or
 // on+Submit...) runs its helper too, whatever it does; a logic is found by its base class
-// (eslint/logic_classes.js), whatever its file is called.
+// (eslint/logic_classes.js), whatever its file is called. A toggle's write goes through the toggle
+// store instead (`toggles.flip(...)`, src/provider/toggle_store.ts), which holds it the same way.
 
 import { functionOf, nameOf, ownCallee, scan } from './ast_nodes.js';
 import { isLogicClass } from './logic_classes.js';
-import { classMethods, effectOf, isHelperName, lintedModule } from './tap_effects.js';
+import { classMethods, effectOf, isHelperName, isToggleFlip, lintedModule } from './tap_effects.js';
 
 const WORDS = 'submit|confirm|pay|send|save|delete|place|post|publish';
 const CAPITAL = WORDS.replace(/(^|\|)([a-z])/g, (_, bar, c) => bar + c.toUpperCase());
@@ -25,6 +26,7 @@ const isFunction = (n) => n && (n.type === 'ArrowFunctionExpression' || n.type =
 /** `x.oneAction.run(...)`, `oneAction.run(...)`, `this.actions.run(...)` or a field made so. */
 function isOneActionRun(node, helperNames) {
   if (node.type !== 'CallExpression') return false;
+  if (isToggleFlip(node)) return true;
   const callee = node.callee;
   if (callee.type !== 'MemberExpression' || callee.computed) return false;
   if (callee.property.type !== 'Identifier' || callee.property.name !== 'run') return false;

@@ -246,9 +246,20 @@ export function classMethods(mod, name, depth = 0) {
 /** The names a one-action helper goes by: `oneAction`, `actions`, `cartActions`, `useOneAction()`'s. */
 export const isHelperName = (name) => name === 'oneAction' || /(^a|A)ctions$/.test(name);
 
-/** `<helper>.run(...)`: what runs inside it is held. */
+/**
+ * `toggles.flip(...)`: a toggle's write, which the toggle store owns and sends one at a time per
+ * item (src/provider/toggle_store.ts), so a second tap changes what lands rather than repeating it.
+ */
+export function isToggleFlip(node) {
+  if (node.type !== 'CallExpression') return false;
+  const c = unwrap(node.callee);
+  return c.type === 'MemberExpression' && nameOf(c.property) === 'flip' && receiverName(c.object) === 'toggles';
+}
+
+/** `<helper>.run(...)` or a toggle's `toggles.flip(...)`: what runs inside it is held. */
 function isHeldRun(node) {
   if (node.type !== 'CallExpression') return false;
+  if (isToggleFlip(node)) return true;
   const c = unwrap(node.callee);
   if (c.type !== 'MemberExpression' || nameOf(c.property) !== 'run') return false;
   const o = unwrap(c.object);

@@ -186,6 +186,21 @@ describe('ShowDialogAttachWidget', () => {
     expect(search).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['deleting the text', () => typeText('')],
+    ['tapping clear', () => fireEvent.click(screen.getByLabelText('Clear'))],
+  ])('%s before the last key’s search went out sends no search at all', async (_what, empty) => {
+    await renderWithTexts(<Page />);
+    typeText('p');
+    typeText('pa');
+    await settle(SEARCH_DELAY_MS - 100);
+    empty();
+    await settle(SEARCH_DELAY_MS * 2);
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field()).toHaveValue('');
+  });
+
   it('choosing an estate fills the field, reports its postal code, and closing the keyboard does not reopen it', async () => {
     const onSelected = vi.fn();
     await renderWithTexts(<Page onSelected={onSelected} />);

@@ -331,6 +331,8 @@ export function ShowDialogAttachWidget(props: ShowDialogAttachWidgetProps) {
       EstateSuggestionState.isCallbackDismiss = false;
       searchSoon();
     } else {
+      // An empty field asks for nothing: the search still waiting for the last key goes too.
+      EstateSuggestionState.cancelTimer();
       DialogUtil.dismissDialog();
     }
   };
@@ -352,6 +354,7 @@ export function ShowDialogAttachWidget(props: ShowDialogAttachWidgetProps) {
           onClear={() => {
             controller.clear();
             onChanged();
+            EstateSuggestionState.cancelTimer();
             DialogUtil.dismissDialog();
           }}
         />

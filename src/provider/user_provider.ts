@@ -1,3 +1,4 @@
+import { toggles } from './toggle_store';
 import type { SelectItem } from '@/api/common/bean/select_item';
 import type { Info, UnitItem } from '@/api/common/bean/user_info';
 import { ApiUtil } from '@/api/http/api_util';
@@ -452,6 +453,8 @@ export class UserProvider extends ChangeNotifier {
     this._stale = false;
     this._userStatusGroup = false;
     this.conversations = [];
+    // The toggles still out were the old session's; every item reads its records again.
+    toggles.reset();
     void AnalyticsUtil.setUser({ userId: null, groupIds: [], communityGroupId: null });
     FirebaseLog.setUserIdentifier(null);
     const prefs = this.prefs();

@@ -1,5 +1,4 @@
 import { chatbubbleOutline, shareSocialOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import type { AnnouncementInteraction } from '@/api/common/bean/announcement_list';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
@@ -12,36 +11,36 @@ import {
   AnimatedLikeButton,
   likeCountText,
   likeImages,
-  toggleWithUndo,
 } from '@/widgets/button/like_button';
 import { announcementServices, type AnnouncementServices } from './announcement_services';
 import styles from './announcement.module.css';
-import { useOneAction } from '@/provider/use_one_action';
+import { itemToggle, toggles, useToggleShown, type ItemToggle } from '@/provider/toggle_store';
 
 const TAG = 'AnnouncementActionView';
 
 /** Announcement kinds: 3 an exclusive offer, 4 a notice. */
 export const AnnouncementType = { exclusive: 3, notice: 4 } as const;
 
-/**
- * A like or bookmark of an announcement: shown at once in the record itself (so every view of the
- * same record follows), sent, and put back when the server refuses.
- */
+/** An announcement's like and bookmark (`type`: its kind, which the requests name) as its record reads them. */
+export function announcementToggles(
+  a: AnnouncementInteraction,
+  type: number,
+): { like: ItemToggle; bookmark: ItemToggle } {
+  return {
+    like: itemToggle(`like:${type}`, a.id, a.isLike, a.likeNums),
+    bookmark: itemToggle(`bookmark:${type}`, a.id, a.isBookmark, a.bookmarkNums),
+  };
+}
+
+/** Likes or unlikes at once, wherever the announcement shows; the toggle store has it land. */
 export function toggleLike(
   services: AnnouncementServices,
   a: AnnouncementInteraction,
   type: number,
-  redraw: () => void,
 ): Promise<boolean> {
   const id = a.id ?? 0;
-  return toggleWithUndo(
-    { on: a.isLike === true, count: a.likeNums ?? 0 },
-    (s) => {
-      a.isLike = s.on;
-      a.likeNums = s.count;
-      redraw();
-    },
-    (on) => (on ? services.like(id, type) : services.unLike(id, type)),
+  return toggles.flip(announcementToggles(a, type).like, (on, signal) =>
+    on ? services.like(id, type, signal) : services.unLike(id, type, signal),
   );
 }
 
@@ -49,17 +48,10 @@ export function toggleBookmark(
   services: AnnouncementServices,
   a: AnnouncementInteraction,
   type: number,
-  redraw: () => void,
 ): Promise<boolean> {
   const id = a.id ?? 0;
-  return toggleWithUndo(
-    { on: a.isBookmark === true, count: a.bookmarkNums ?? 0 },
-    (s) => {
-      a.isBookmark = s.on;
-      a.bookmarkNums = s.count;
-      redraw();
-    },
-    (on) => (on ? services.bookmark(id, type) : services.unBookmark(id, type)),
+  return toggles.flip(announcementToggles(a, type).bookmark, (on, signal) =>
+    on ? services.bookmark(id, type, signal) : services.unBookmark(id, type, signal),
   );
 }
 
@@ -89,9 +81,9 @@ export function AnnouncementActionView({
   onComment,
   services = announcementServices,
 }: AnnouncementActionViewProps) {
-  const [, rebuild] = useState(0);
-  const redraw = () => rebuild((n) => n + 1);
-  const oneAction = useOneAction();
+  const shown = announcementToggles(a, type);
+  const like = useToggleShown(shown.like);
+  const bookmark = useToggleShown(shown.bookmark);
   const id = a.id ?? 0;
   const share = () => {
     void showBottomSelect(
@@ -110,22 +102,18 @@ export function AnnouncementActionView({
   return (
     <div className={styles.actions} data-testid="announcement-actions">
       <AnimatedLikeButton
-        likeCount={a.likeNums ?? 0}
-        liked={a.isLike === true}
+        likeCount={like.count}
+        liked={like.on}
         width={60}
         iconSize={18}
         likedImage={likeImages.on}
         notLikedImage={likeImages.off}
-        onTap={() =>
-          oneAction.run('like', () => toggleLike(services, a, type, redraw)).then((r) => r ?? false)
-        }
+        onTap={() => toggleLike(services, a, type)}
       />
       <AnimatedBookmarkButton
-        bookmarkCount={a.bookmarkNums ?? 0}
-        bookmarked={a.isBookmark === true}
-        onTap={() =>
-          oneAction.run('bookmark', () => toggleBookmark(services, a, type, redraw)).then((r) => r ?? false)
-        }
+        bookmarkCount={bookmark.count}
+        bookmarked={bookmark.on}
+        onTap={() => toggleBookmark(services, a, type)}
       />
       <button type="button" className={styles.action} data-testid="announcement-comment" onClick={onComment}>
         <Icon icon={chatbubbleOutline} />

@@ -10,7 +10,8 @@ import { DataUpdateProvider } from '@/provider/data_update_provider';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { closeAll, mountHost } from '@/widgets/modal/test_host';
 import { AnnouncementDetail, openExclusiveAnnouncement } from './announcement_detail';
-import { AnnouncementActionView } from './announcement_action_view';
+import { AnnouncementActionView, announcementToggles } from './announcement_action_view';
+import { toggles } from '@/provider/toggle_store';
 import type { AnnouncementServices } from './announcement_services';
 import { shareGroupLabel } from './announcement_share';
 import { BookmarksAnnouncementView, UPDATE_DELAY_MS } from './bookmarks_announcement_view';
@@ -134,14 +135,14 @@ describe('the action row', () => {
     await act(async () => {
       fireEvent.click(like);
     });
-    expect(services.unLike).toHaveBeenCalledWith(9102, 4);
+    expect(services.unLike).toHaveBeenCalledWith(9102, 4, expect.any(AbortSignal));
     expect([a.is_like, a.like_nums]).toEqual([true, 7]);
     expect(like.getAttribute('aria-pressed')).toBe('true');
     expect(within(like).getByText('7')).toBeTruthy();
     expect(EasyLoading.showToast).toHaveBeenCalledWith('Try again later', expect.anything());
   });
 
-  it('an accepted bookmark keeps the change in the record', async () => {
+  it('an accepted bookmark stays shown, on every view of the same announcement', async () => {
     const a = AnnouncementData.fromJson(offerJson);
     const services = fakeServices();
     renderWithTexts(<AnnouncementActionView announcement={a} type={3} onComment={() => {}} services={services} />);
@@ -149,8 +150,11 @@ describe('the action row', () => {
     await act(async () => {
       fireEvent.click(bookmark);
     });
-    expect(services.bookmark).toHaveBeenCalledWith(9101, 3);
-    expect([a.is_bookmark, a.bookmark_nums]).toEqual([true, 2]);
+    expect(services.bookmark).toHaveBeenCalledWith(9101, 3, expect.any(AbortSignal));
+    expect(bookmark.getAttribute('aria-pressed')).toBe('true');
+    expect(within(bookmark).getByText('2')).toBeTruthy();
+    const other = AnnouncementData.fromJson(offerJson);
+    expect(toggles.shown(announcementToggles(other, 3).bookmark)).toEqual({ on: true, count: 2 });
   });
 
   it.each([

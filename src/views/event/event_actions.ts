@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n/l10n';
 import { UserProvider } from '@/provider/user_provider';
 import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
-import { toggleWithUndo } from '@/widgets/button/like_button';
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
 import { showGroupsChoose, showOfficialGroupsShare } from '@/views/groups/share';
 
@@ -31,11 +31,15 @@ export interface EventActionsServices {
 }
 
 const summary = (all: boolean, chosen: readonly { name?: string | null }[]) =>
-  chosen.length === 1 && !all ? (chosen[0].name ?? '') : `${all ? S.current.allCommunities : S.current.multipleSelection}(${chosen.length})`;
+  chosen.length === 1 && !all
+    ? (chosen[0].name ?? '')
+    : `${all ? S.current.allCommunities : S.current.multipleSelection}(${chosen.length})`;
 
 export const eventActionsServices: EventActionsServices = {
   like: (id, on, signal) =>
-    on ? ApiUtil.like(id, { type: EVENT_ITEM_TYPE }, signal) : ApiUtil.unLike(id, { type: EVENT_ITEM_TYPE }, signal),
+    on
+      ? ApiUtil.like(id, { type: EVENT_ITEM_TYPE }, signal)
+      : ApiUtil.unLike(id, { type: EVENT_ITEM_TYPE }, signal),
   bookmark: (id, on, signal) =>
     on
       ? ApiUtil.bookmark(id, { type: EVENT_ITEM_TYPE }, signal)
@@ -54,7 +58,10 @@ export const eventActionsServices: EventActionsServices = {
  * The event's share sheet: "Share to group" into the user's groups, and "Copy link", which hands
  * the event's public address to the phone's share sheet.
  */
-export function openEventShare(event: PostEventItem, services: EventActionsServices = eventActionsServices): Promise<void> {
+export function openEventShare(
+  event: PostEventItem,
+  services: EventActionsServices = eventActionsServices,
+): Promise<void> {
   const id = event.id;
   if (id === null) return Promise.resolve();
   return services.showBottomSelect([
@@ -66,7 +73,10 @@ export function openEventShare(event: PostEventItem, services: EventActionsServi
   ]);
 }
 
-export async function copyEventLink(id: number, services: EventActionsServices = eventActionsServices): Promise<void> {
+export async function copyEventLink(
+  id: number,
+  services: EventActionsServices = eventActionsServices,
+): Promise<void> {
   try {
     const { url } = await services.getShareLink(id);
     if (!url) return;
@@ -77,31 +87,22 @@ export async function copyEventLink(id: number, services: EventActionsServices =
   }
 }
 
-/**
- * Like or bookmark of the shown event: the flag and count change at once and go back when the
- * server refuses, so they never drift from the server's.
- */
+/** The event's like or bookmark as its record reads it. */
+export function eventToggle(event: PostEventItem | null, kind: 'like' | 'bookmark'): ItemToggle {
+  return kind === 'like'
+    ? itemToggle(`like:${EVENT_ITEM_TYPE}`, event?.id, event?.is_like, event?.like_nums)
+    : itemToggle(`bookmark:${EVENT_ITEM_TYPE}`, event?.id, event?.is_bookmark, event?.bookmark_nums);
+}
+
+/** Like or bookmark of the event, at once wherever it shows; the toggle store has it land. */
 export function toggleEventReaction(
   event: PostEventItem,
   kind: 'like' | 'bookmark',
-  redraw: () => void,
   services: EventActionsServices = eventActionsServices,
 ): Promise<boolean> {
   const id = event.id;
   if (id === null) return Promise.resolve(false);
-  const like = kind === 'like';
-  return toggleWithUndo(
-    like ? { on: event.is_like === true, count: event.like_nums ?? 0 } : { on: event.is_bookmark === true, count: event.bookmark_nums ?? 0 },
-    (s) => {
-      if (like) {
-        event.is_like = s.on;
-        event.like_nums = s.count;
-      } else {
-        event.is_bookmark = s.on;
-        event.bookmark_nums = s.count;
-      }
-      redraw();
-    },
-    (on) => (like ? services.like(id, on) : services.bookmark(id, on)),
+  return toggles.flip(eventToggle(event, kind), (on, signal) =>
+    kind === 'like' ? services.like(id, on, signal) : services.bookmark(id, on, signal),
   );
 }

@@ -34,7 +34,7 @@ describe('taking part in an event', () => {
     const { services, toasts, logged } = fakes();
     const event = eventIn(before);
     expect(await participate(event, kind, null, services)).toBe(true);
-    expect(services.participateEvent).toHaveBeenCalledWith(9, status);
+    expect(services.participateEvent).toHaveBeenCalledWith(9, status, expect.any(AbortSignal));
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(logged).toEqual(analytics ? [analytics] : []);
     // The reply replaces the shown event in place.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { PostEventItem } from '@/api/common/bean/post_event_item';
@@ -141,13 +141,20 @@ describe('the event detail block', () => {
     });
     await show(<EventDetailView postParts={postParts} post={post} onComment={() => {}} actions={refusing} />);
     const likes = screen.getByTestId('post-actions');
-    await act(async () => {
-      fireEvent.click(
-        likes.querySelector('[data-testid="like-button"]') ?? likes.querySelectorAll('button')[1],
-      );
-    });
-    await waitFor(() => expect(refusing.like).toHaveBeenCalledWith(8001, true));
-    await waitFor(() => expect([post.event!.is_like, post.event!.like_nums]).toEqual([false, 4]));
+    const like = likes.querySelector<HTMLElement>('[data-testid="like-button"]')!;
+    fireEvent.click(like);
+    expect([
+      like.getAttribute('aria-pressed'),
+      within(like).getByTestId('like-button-count').textContent,
+    ]).toEqual(['true', '5']);
+    await waitFor(() => expect(refusing.like).toHaveBeenCalledWith(8001, true, expect.any(AbortSignal)));
+    await waitFor(() =>
+      expect([
+        like.getAttribute('aria-pressed'),
+        within(like).getByTestId('like-button-count').textContent,
+      ]).toEqual(['false', '4']),
+    );
+    expect([post.event!.is_like, post.event!.like_nums]).toEqual([false, 4]);
   });
 });
 

@@ -32,18 +32,27 @@ import { NetImage } from '@/widgets/net_image/net_image';
 import {
   eventActionsServices,
   openEventShare,
+  eventToggle,
   toggleEventReaction,
   type EventActionsServices,
 } from './event_actions';
 import {
   isFree,
   participate,
+  participationToggle,
   shownEvent,
   type EventButtonKind,
   type EventParticipationServices,
 } from './event_participation';
-import { useOneAction } from '@/provider/use_one_action';
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 import styles from './event.module.css';
+
+/** Whether the viewer's answer to the event is still out; redraws as it changes. */
+function useParticipation(event: PostEventItem | null): boolean {
+  const item = participationToggle(event);
+  useToggleShown(item);
+  return toggles.isWriting(item.key);
+}
 
 /** The Interested or Going button, outlined, blue when selected. */
 export function EventButton({
@@ -127,10 +136,9 @@ export function EventItemView({
   onShare?: (() => void) | null;
   services?: EventParticipationServices;
 }) {
-  const [, setRound] = useState(0);
-  // "Interested" and "Going" send one answer at a time; a tap while one is out is dropped.
-  const oneAction = useOneAction();
   const event = shownEvent(post);
+  // "Interested" and "Going" send one answer at a time; the card redraws as it lands.
+  const answering = useParticipation(event);
   const share = onShare ?? (() => event && void openEventShare(event));
   if (!event) return null;
   if (isRepost && event.is_deleted === true) {
@@ -143,10 +151,7 @@ export function EventItemView({
   const past = event.status === 2;
   const cancelled = event.status === 3;
   const free = isFree(event);
-  const tap = (kind: EventButtonKind) =>
-    void oneAction
-      .run('participate', () => participate(event, kind, onError, services))
-      .then((changed) => changed && setRound((r) => r + 1));
+  const tap = (kind: EventButtonKind) => void participate(event, kind, onError, services);
   const openDetail = (e?: { stopPropagation(): void }) => {
     // The card opens the event itself; the post card around it must not open it a second time.
     e?.stopPropagation();
@@ -204,7 +209,7 @@ export function EventItemView({
             kind="interested"
             selected={event.is_interested === true}
             onTap={() => tap('interested')}
-            busy={oneAction.isBusy('participate')}
+            busy={answering}
             width={120}
             height={40}
           />
@@ -212,7 +217,7 @@ export function EventItemView({
             kind="going"
             selected={event.is_going === true}
             onTap={() => tap('going')}
-            busy={oneAction.isBusy('participate')}
+            busy={answering}
             width={120}
             height={40}
           />
@@ -313,20 +318,17 @@ export function EventDetailView({
 }) {
   const { GroupTag, ActionRow } = postParts;
   const s = useS();
-  const [, setRound] = useState(0);
-  // "Interested" and "Going" send one answer at a time; a tap while one is out is dropped.
-  const oneAction = useOneAction();
-  const redraw = () => setRound((r) => r + 1);
   const event = shownEvent(post);
+  // "Interested" and "Going" send one answer at a time; the block redraws as it lands.
+  const answering = useParticipation(event);
+  const like = useToggleShown(eventToggle(event, 'like'));
+  const bookmark = useToggleShown(eventToggle(event, 'bookmark'));
   if (!event) return null;
   const past = event.status === 2;
   const cancelled = event.status === 3;
   const free = isFree(event);
   const width = screenWidth();
-  const tap = (kind: EventButtonKind) =>
-    void oneAction
-      .run('participate', () => participate(event, kind, onError, services))
-      .then((changed) => changed && redraw());
+  const tap = (kind: EventButtonKind) => void participate(event, kind, onError, services);
   const canSeeCover = !!event.image && !!event.image_thumbnail;
   return (
     <div className={styles.detail} data-testid="event-detail-view" data-event-id={event.id ?? ''}>
@@ -365,7 +367,7 @@ export function EventDetailView({
               kind="interested"
               selected={event.is_interested === true}
               onTap={() => tap('interested')}
-              busy={oneAction.isBusy('participate')}
+              busy={answering}
               width={(width - 68) / 2}
               height={44}
             />
@@ -373,7 +375,7 @@ export function EventDetailView({
               kind="going"
               selected={event.is_going === true}
               onTap={() => tap('going')}
-              busy={oneAction.isBusy('participate')}
+              busy={answering}
               width={(width - 68) / 2}
               height={44}
             />
@@ -406,22 +408,14 @@ export function EventDetailView({
         </div>
       )}
       <ActionRow
-        isLike={event.is_like === true}
-        isBookmark={event.is_bookmark === true}
-        likeNums={event.like_nums ?? 0}
-        bookmarkNums={event.bookmark_nums ?? 0}
+        isLike={like.on}
+        isBookmark={bookmark.on}
+        likeNums={like.count}
+        bookmarkNums={bookmark.count}
         commentNums={event.comment_nums ?? 0}
         isSharable={post.is_sharable === true}
-        onLikeTap={() =>
-          oneAction
-            .run('like', () => toggleEventReaction(event, 'like', redraw, actions))
-            .then((r) => r ?? false)
-        }
-        onBookmarkTap={() =>
-          oneAction
-            .run('bookmark', () => toggleEventReaction(event, 'bookmark', redraw, actions))
-            .then((r) => r ?? false)
-        }
+        onLikeTap={() => toggleEventReaction(event, 'like', actions)}
+        onBookmarkTap={() => toggleEventReaction(event, 'bookmark', actions)}
         onCommentTap={onComment}
         onShareTap={() => void openEventShare(event, actions)}
       />

@@ -1,3 +1,4 @@
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { GroupDetail } from '@/api/common/bean/group_item';
 import type { InfoData } from '@/api/common/bean/posts_info';
 import type { SysSetting } from '@/api/common/bean/sys_setting';
@@ -128,7 +129,6 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
   upcoming: UpcomingEvent | null = null;
   role = 0;
   isLoaded = false;
-  busy = false;
   /** The bar shows the group's name (from the start, and for good, in the neighbours variant). */
   showTitle: boolean;
   /** The header's membership row has scrolled under the title bar. */
@@ -261,37 +261,54 @@ export class GroupDetailViewLogic extends PagedListLogic<PageProvider<InfoData>>
     }
   }
 
-  /** Joins, asks to join, or withdraws the request; one at a time. */
+  /**
+   * The viewer's membership as a toggle: on while a member or asking to be one. Its pages draw the
+   * server's answer (the group's button), not the flag, so only its write and busy state are the
+   * toggle store's.
+   */
+  get membership(): ItemToggle {
+    const g = this.group;
+    return itemToggle('join', g?.group_id, g?.is_join === true || g?.has_applied === true);
+  }
+
+  /** Joins, asks to join, or withdraws the request; one at a time, and back does not wait for it. */
   async joinGroup(): Promise<void> {
-    await this.oneAction.run('join', async () => {
-      const g = this.group;
-      if (!g || g.is_join === true || g.group_id === null || this.busy) return;
-      if (g.type === 2 && g.is_invited !== true && g.has_applied === true) return this.cancelRequest();
-      await this.membership(() => this.services.joinGroup(g.group_id!, this.signal));
-    });
+    const g = this.group;
+    if (!g || g.is_join === true || g.group_id === null) return;
+    if (g.type === 2 && g.is_invited !== true && g.has_applied === true) return this.cancelRequest();
+    await this.changeMembership(g.group_id, 'join');
   }
 
   async cancelRequest(): Promise<void> {
-    await this.oneAction.run('cancelRequest', async () => {
-      const g = this.group;
-      if (!g || g.group_id === null || this.busy) return;
-      await this.membership(() => this.services.cancelApplyJoinGroup(g.group_id!, this.signal));
-    });
+    const g = this.group;
+    if (!g || g.group_id === null) return;
+    await this.changeMembership(g.group_id, 'withdraw');
   }
 
-  private async membership(op: () => Promise<GroupDetail>): Promise<void> {
-    this.busy = true;
-    try {
-      const g = await op();
-      if (this.isDisposed) return;
-      this.group = g;
-      this.notifyListeners();
-      void this.loader.refresh();
-    } catch (e) {
-      if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-    } finally {
-      this.busy = false;
-    }
+  /**
+   * The toggle store sends the change and hands its answer to every card that shows the group,
+   * whether or not this page is still open; the page, while it is, shows it and reads its posts again.
+   */
+  private async changeMembership(groupId: number, change: 'join' | 'withdraw'): Promise<void> {
+    let answer: GroupDetail | null = null;
+    const stood = await toggles.flip(
+      this.membership,
+      async (_on, signal) => {
+        const g =
+          change === 'join'
+            ? await this.services.joinGroup(groupId, signal)
+            : await this.services.cancelApplyJoinGroup(groupId, signal);
+        if (g.is_join === true) g.button = S.current.joined;
+        answer = g;
+        this.services.publishGroup(g);
+        return g;
+      },
+      { confirmed: true },
+    );
+    if (!stood || !answer || this.isDisposed) return;
+    this.group = answer;
+    this.notifyListeners();
+    void this.loader.refresh();
   }
 
   openMore(): void {

@@ -1,3 +1,4 @@
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 import { useRef, type RefObject } from 'react';
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -69,6 +70,13 @@ function Actions({ state, light }: { state: GroupDetailViewLogic; light: boolean
   );
 }
 
+/** Whether the group's join (or its withdrawal) is still out, redrawn as it ends. */
+function useMembershipWrite(state: GroupDetailViewLogic): boolean {
+  const membership = state.membership;
+  useToggleShown(membership);
+  return toggles.isWriting(membership.key);
+}
+
 function MembershipRow({
   state,
   g,
@@ -78,6 +86,7 @@ function MembershipRow({
   g: GroupDetail;
   rowRef: RefObject<HTMLDivElement | null>;
 }) {
+  const joining = useMembershipWrite(state);
   if (!state.isLoaded || !g.button) return null;
   const pending = g.has_applied === true && g.is_join !== true;
   // It keeps its place while the floating join button stands in for it, so its edge can be found.
@@ -93,7 +102,7 @@ function MembershipRow({
         data-testid="group-membership"
         className={pending ? styles.pending : styles.join}
         tabIndex={away ? -1 : undefined}
-        aria-busy={state.oneAction.isBusy('join') || state.oneAction.isBusy('cancelRequest') || undefined}
+        aria-busy={joining || undefined}
         onClick={() => void (pending ? state.cancelRequest() : state.joinGroup())}
       >
         {g.button}
@@ -170,6 +179,7 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
   const row = useRef<HTMLDivElement>(null);
   const barBox = useRef<HTMLDivElement>(null);
   const floating = showsFloatingJoin(g, state.showFloatingJoin);
+  const joining = useMembershipWrite(state);
   const neighbours = state.args.neighbours;
   // The bar names the group once the header's name has scrolled under it (at once in the
   // neighbours variant, whose header has no name). Over the cover it lies clear with white
@@ -275,7 +285,7 @@ function GroupDetailView({ state }: { state: GroupDetailViewLogic }) {
               <JoinGroupButton
                 buttonText={g.button ?? ''}
                 buttonEnabled
-                busy={state.oneAction.isBusy('join')}
+                busy={joining}
                 onPressed={() => void state.joinGroup()}
               />
             </GlobalVerifyInterceptor>

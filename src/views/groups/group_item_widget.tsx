@@ -1,19 +1,15 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import type { GroupDetail } from '@/api/common/bean/group_item';
 import { ApiUtil } from '@/api/http/api_util';
-import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
+import { itemToggle, toggles, useToggleShown } from '@/provider/toggle_store';
 import { UserProvider } from '@/provider/user_provider';
 import { AppNavigator } from '@/routers/navigator';
 import { GroupDetailRoute } from '@/routers/table/groups';
-import { useEntrySignal } from '@/routers/entry_signal';
-import { showToast } from '@/tools/toast_util';
 import { GlobalVerifyInterceptor } from '@/flows/gates';
 import styles from './group_item.module.css';
-import { OneAction } from '@/provider/one_action';
 import { NetImage, appDefaultImage } from '@/widgets/net_image/net_image';
-import { useOneAction } from '@/provider/use_one_action';
 
 /** A card takes an update of its group this long after it was published. */
 export const UPDATE_DELAY_MS = 100;
@@ -75,37 +71,38 @@ export function useGroupUpdates(data: GroupDetail): () => void {
   return redraw;
 }
 
+/** A group's join as a card's record reads it (the same item as its page's). */
+const cardMembership = (data: GroupDetail) =>
+  itemToggle('join', data.group_id, data.is_join === true || data.has_applied === true);
+
 /**
- * A card's join: the reply is copied into the card's record; a server refusal is a toast. It ends
- * with the page the card is drawn on (`signal`), leaving the card as it was.
+ * A card's join, through the toggle store: one at a time per group whichever card or page shows
+ * it, and no back waits for it. The answer is copied into the card's record and handed to every
+ * card and page that shows the group; a server refusal is told by the store.
  */
-async function joinFromCard(data: GroupDetail, redraw: () => void, signal: AbortSignal): Promise<void> {
+function joinFromCard(data: GroupDetail): Promise<boolean> {
   const groupId = data.group_id;
-  if (!cardJoins(data) || groupId === null) return;
-  await cardJoinActions.run(`join:${groupId}`, async () => {
-    try {
+  if (!cardJoins(data) || groupId === null) return Promise.resolve(false);
+  return toggles.flip(
+    cardMembership(data),
+    async (_on, signal) => {
       const reply = await ApiUtil.joinGroupDetail(groupId, signal);
       UserProvider.instance.userStatusGroup = true;
       data.copyWith(reply);
       if (data.is_join === true) data.button = S.current.joined;
-      redraw();
-    } catch (e) {
-      if (e instanceof ApiError && e.msg) showToast(e.msg);
-    }
-  });
+      DataUpdateProvider.refreshGroups(data);
+      return reply;
+    },
+    { confirmed: true },
+  );
 }
-/** Joins on their way, one per group whichever card shows it: a second tap is dropped. */
-const cardJoinActions = new OneAction();
 
-/** A card's join: run as the card's own action too, so it shows busy and the page's back waits for it. */
+/** A card's join and whether it is out (the card redraws as it ends). */
 function useCardJoin(data: GroupDetail): { onJoin: () => void; busy: boolean } {
-  const redraw = useGroupUpdates(data);
-  const signal = useEntrySignal();
-  const joins = useOneAction();
-  return {
-    onJoin: () => void joins.run('join', () => joinFromCard(data, redraw, signal)),
-    busy: joins.isBusy('join'),
-  };
+  useGroupUpdates(data);
+  const membership = cardMembership(data);
+  useToggleShown(membership);
+  return { onJoin: () => void joinFromCard(data), busy: toggles.isWriting(membership.key) };
 }
 
 function CardBody({

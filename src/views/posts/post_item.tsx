@@ -3,6 +3,7 @@ import { InfoData } from '@/api/common/bean/posts_info';
 import { AnalyticsUtil } from '@/analytics/analytics_util';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
+import { useToggleShown } from '@/provider/toggle_store';
 import { AppNavigator } from '@/routers/navigator';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { LayoutStyle } from '@/style/layout_style';
@@ -64,6 +65,8 @@ export function PostItem({
   const logic = usePageLogic(() => new PostItemLogic(postData, services, redraw), [postData, services]);
   const shown = useRef(true);
   const p = logic.post;
+  const like = useToggleShown(logic.like);
+  const bookmark = useToggleShown(logic.bookmark);
 
   useEffect(() => {
     shown.current = true;
@@ -137,10 +140,10 @@ export function PostItem({
             )}
             {type !== 7 && (
               <PostsActionView
-                isLike={p.is_like === true}
-                isBookmark={p.is_bookmark === true}
-                likeNums={p.like_nums ?? 0}
-                bookmarkNums={p.bookmark_nums ?? 0}
+                isLike={like.on}
+                isBookmark={bookmark.on}
+                likeNums={like.count}
+                bookmarkNums={bookmark.count}
                 commentNums={p.comment_nums ?? 0}
                 isSharable={p.is_sharable === true}
                 onLikeTap={logic.toggleLike}

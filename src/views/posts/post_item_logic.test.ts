@@ -1,3 +1,4 @@
+import { toggles, type ItemToggle } from '@/provider/toggle_store';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InfoData } from '@/api/common/bean/posts_info';
 import { ApiError } from '@/api/http/errors';
@@ -92,6 +93,11 @@ describe('a media tap by kind', () => {
 });
 
 describe('likes and bookmarks', () => {
+  const shown = (t: ItemToggle) => {
+    const s = toggles.shown(t);
+    return [s.on, s.count];
+  };
+
   it('show the change at once and put it back when the server refuses', async () => {
     let refuse = false;
     const toasts: string[] = [];
@@ -103,25 +109,59 @@ describe('likes and bookmarks', () => {
       }),
     });
     const p = post({ like_nums: 0, is_like: false });
-    const draws: Array<[boolean | null, number | null]> = [];
-    const logic = new PostItemLogic(p, services, () => draws.push([p.is_like, p.like_nums]));
+    const logic = new PostItemLogic(p, services, () => {});
     await logic.toggleLike();
-    expect([p.is_like, p.like_nums]).toEqual([true, 1]);
+    expect(shown(logic.like)).toEqual([true, 1]);
     await logic.toggleLike();
-    expect([p.is_like, p.like_nums]).toEqual([false, 0]);
+    expect(shown(logic.like)).toEqual([false, 0]);
     refuse = true;
-    await logic.toggleLike();
-    expect(draws.at(-2)).toEqual([true, 1]);
-    expect([p.is_like, p.like_nums]).toEqual([false, 0]);
+    const refused = logic.toggleLike();
+    expect(shown(logic.like)).toEqual([true, 1]);
+    expect(await refused).toBe(false);
+    expect(shown(logic.like)).toEqual([false, 0]);
     expect(toasts).toEqual(['Too many likes']);
+  });
+
+  it('a like outlives the card that sent it: it lands, or is put back and told, after the card has gone', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(EasyLoading, 'showToast').mockImplementation(async (t: string) => void toasts.push(t));
+    let answer!: (refusal?: ApiError) => void;
+    const { services } = fakes({
+      like: vi.fn(
+        (_id: number, _o: unknown, signal?: AbortSignal) =>
+          new Promise((ok, fail) => {
+            answer = (refusal) => (refusal ? fail(refusal) : ok(null));
+            expect(signal?.aborted).toBe(false);
+          }),
+      ),
+    });
+    const card = new PostItemLogic(post({ like_nums: 3, is_like: false }), services, () => {});
+    const stood = card.toggleLike();
+    card.dispose();
+    await Promise.resolve();
+    answer();
+    expect(await stood).toBe(true);
+    // Another card of the same post, its record read before the like, shows it.
+    expect(shown(new PostItemLogic(post({ like_nums: 3, is_like: false }), services, () => {}).like)).toEqual(
+      [true, 4],
+    );
+
+    const again = new PostItemLogic(post({ id: 8, like_nums: 0 }), services, () => {});
+    const refused = again.toggleLike();
+    again.dispose();
+    await Promise.resolve();
+    answer(new ApiError(40301, 'This post can no longer be liked'));
+    expect(await refused).toBe(false);
+    expect(shown(again.like)).toEqual([false, 0]);
+    expect(toasts).toEqual(['This post can no longer be liked']);
   });
 
   it('a bookmark sends the post id', async () => {
     const { services } = fakes();
-    const p = post({ bookmark_nums: 2, is_bookmark: false });
-    await new PostItemLogic(p, services, () => {}).toggleBookmark();
+    const logic = new PostItemLogic(post({ bookmark_nums: 2, is_bookmark: false }), services, () => {});
+    await logic.toggleBookmark();
     expect(services.bookmark).toHaveBeenCalledWith(7, { type: 1 }, expect.any(AbortSignal));
-    expect([p.is_bookmark, p.bookmark_nums]).toEqual([true, 3]);
+    expect(shown(logic.bookmark)).toEqual([true, 3]);
   });
 });
 

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { WebViewRoute } from '@/routers/table/app_shell';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { toggleRecordLike, toggleWithUndo } from '@/widgets/button/like_button';
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { BottomSelectItem } from '@/widgets/bottom_sheet/bottom_select';
 import type { PostItemServices } from './post_item_services';
 import { PageLogic } from '@/provider/page_logic';
@@ -100,48 +100,41 @@ export class PostItemLogic extends PageLogic {
     return this.services.navigate(path).catch((e: unknown) => Log.e(TAG, 'could not open the detail', e));
   }
 
-  /**
-   * Likes or unlikes at once and tells the server afterwards; a refused change is put back (and
-   * its message shown), so the count never drifts from the server's.
-   */
-  toggleLike = (): Promise<boolean> => {
-    const p = this.post;
-    this.services.logEvent('post_like', { like: !(p.is_like === true) });
-    return this.oneAction
-      .run('like', () =>
-        toggleRecordLike(
-          p,
-          'like_nums',
-          () => this.redraw(),
-          (on) =>
-            on
-              ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)
-              : this.services.unLike(p.id ?? 0, { type: LikeType.post }, this.signal),
-        ),
-      )
-      .then((stood) => stood ?? false);
-  };
+  /** The post's like and bookmark as this card's record reads them. */
+  get like(): ItemToggle {
+    return itemToggle(`like:${LikeType.post}`, this.post.id, this.post.is_like, this.post.like_nums);
+  }
 
-  toggleBookmark = (): Promise<boolean> => {
-    const p = this.post;
-    this.services.logEvent('post_bookmark', { bookmark: !(p.is_bookmark === true) });
-    return this.oneAction
-      .run('bookmark', () =>
-        toggleWithUndo(
-          { on: p.is_bookmark === true, count: p.bookmark_nums ?? 0 },
-          (s) => {
-            p.is_bookmark = s.on;
-            p.bookmark_nums = s.count;
-            this.redraw();
-          },
-          (on) =>
-            on
-              ? this.services.bookmark(p.id ?? 0, { type: LikeType.post }, this.signal)
-              : this.services.unBookmark(p.id ?? 0, { type: LikeType.post }, this.signal),
-        ),
-      )
-      .then((stood) => stood ?? false);
-  };
+  get bookmark(): ItemToggle {
+    return itemToggle(
+      `bookmark:${LikeType.post}`,
+      this.post.id,
+      this.post.is_bookmark,
+      this.post.bookmark_nums,
+    );
+  }
+
+  /** Likes or unlikes at once, on every page that shows the post; the store has it land. */
+  toggleLike = (): Promise<boolean> => this.toggleReaction('like');
+
+  toggleBookmark = (): Promise<boolean> => this.toggleReaction('bookmark');
+
+  private toggleReaction(kind: 'like' | 'bookmark'): Promise<boolean> {
+    const id = this.post.id ?? 0;
+    const item = this[kind];
+    const s = this.services;
+    s.logEvent(`post_${kind}`, { [kind]: !toggles.shown(item).on });
+    const opts = { type: LikeType.post };
+    return toggles.flip(item, (on, signal) =>
+      kind === 'like'
+        ? on
+          ? s.like(id, opts, signal)
+          : s.unLike(id, opts, signal)
+        : on
+          ? s.bookmark(id, opts, signal)
+          : s.unBookmark(id, opts, signal),
+    );
+  }
 
   /** The share sheet: "Share to group" and "Copy link". */
   openShare(sheets: ShareSheets): Promise<void> {

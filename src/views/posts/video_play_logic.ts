@@ -4,7 +4,7 @@ import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/
 import type { RouteQuery } from '@/routers/route_types';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { toggleRecordLike } from '@/widgets/button/like_button';
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { FullScreenVideoLogic } from '@/widgets/video/full_screen_video';
 import { postArg } from './post_item_logic';
 import type { VideoPlayServices } from './video_play_services';
@@ -66,23 +66,23 @@ export class VideoPlayLogic
     Log.e('VideoPlay', 'the video did not load', e instanceof Error ? e.message : '');
   }
 
+  /** The post's like as this page's record reads it (the same item as its card's). */
+  get like(): ItemToggle {
+    const p = this.post;
+    return itemToggle(`like:${LikeType.post}`, p?.id, p?.is_like, p?.like_nums);
+  }
+
   toggleLike = (): Promise<boolean> => {
     const p = this.post;
+    const like = this.like;
     if (!p) return Promise.resolve(false);
-    this.services.logEvent('click_post_comment_like', { like: !(p.is_like === true) });
-    return this.oneAction
-      .run('like', () =>
-        toggleRecordLike(
-          p,
-          'like_nums',
-          () => this.notifyListeners(),
-          (on) =>
-            on
-              ? this.services.like(p.id ?? 0, { type: LikeType.post }, this.signal)
-              : this.services.unLike(p.id ?? 0, { type: LikeType.post }, this.signal),
-        ),
-      )
-      .then((stood) => stood ?? false);
+    const id = p.id ?? 0;
+    this.services.logEvent('click_post_comment_like', { like: !toggles.shown(like).on });
+    return toggles.flip(like, (on, signal) =>
+      on
+        ? this.services.like(id, { type: LikeType.post }, signal)
+        : this.services.unLike(id, { type: LikeType.post }, signal),
+    );
   };
 
   async openComments(): Promise<void> {

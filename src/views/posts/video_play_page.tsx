@@ -1,4 +1,5 @@
 import { useNotifier } from '@/provider/change_notifier';
+import { useToggleShown } from '@/provider/toggle_store';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { likeCountText } from '@/widgets/button/like_button';
@@ -18,6 +19,7 @@ export function VideoPlayPage({
   const state = usePageLogic(() => new VideoPlayLogic(readVideoPost(query), services));
   useNotifier(state);
   const post = state.post;
+  const like = useToggleShown(state.like);
   return (
     <FullScreenVideo state={state} testId="video-play-page">
       {post && (
@@ -29,10 +31,10 @@ export function VideoPlayPage({
             data-testid="video-like"
             onClick={() => void state.toggleLike()}
           >
-            <img src={post.is_like ? likeFull : likeEmpty} alt="" width={32} height={32} />
+            <img src={like.on ? likeFull : likeEmpty} alt="" width={32} height={32} />
           </button>
           <span className={styles.count} data-testid="video-like-count">
-            {likeCountText(post.like_nums ?? 0)}
+            {likeCountText(like.count)}
           </span>
           <div style={{ height: 20 }} />
           <button

@@ -4,23 +4,27 @@ import { Icon } from '@/style/icon';
 import { GlobalVerifyMobile } from '@/flows/gates';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { ItemContainerWithTitle31 } from '@/widgets/section_frame/section_frame';
+import { toggles, useToggleShown, type ItemToggle } from '@/provider/toggle_store';
+import { favouriteToggle } from './favourite_toggle';
 import { PreloveImage } from './prelove_image';
 import { PreloveTexts, sgdPrice } from './prelove_texts';
 import styles from './prelove.module.css';
 
-/** The favourite mark of a card: filled when the user saved the item (absent counts as not). */
+/**
+ * The favourite mark of an item: filled when the user saved it (absent counts as not), as the
+ * toggle store shows it on every page; `count` false leaves the count out.
+ */
 export function FavouriteMark({
-  on,
-  count,
+  item,
+  count: withCount = true,
   onTap,
-  busy = false,
 }: {
-  on: boolean | null;
-  count?: number | null;
+  item: ItemToggle;
+  count?: boolean;
   onTap?: () => void;
-  /** The change a tap sent is still out. */
-  busy?: boolean;
 }) {
+  const { on, count } = useToggleShown(item);
+  const busy = toggles.isWriting(item.key);
   const inner = (
     <>
       <Icon
@@ -29,7 +33,7 @@ export function FavouriteMark({
         data-on={on ? 'true' : 'false'}
         aria-hidden
       />
-      {count !== undefined && <span>{count ?? 0}</span>}
+      {withCount && <span>{count}</span>}
     </>
   );
   if (!onTap)
@@ -66,7 +70,7 @@ function ItemCard({ item, onOpen }: { item: PreLoveListItemBean; onOpen: () => v
         <div className={`${styles.title} ${styles.oneLine}`}>{item.title ?? ''}</div>
         <div className={styles.priceRow}>
           <span className={`${styles.price} ${styles.oneLine}`}>{sgdPrice(item.price)}</span>
-          <FavouriteMark on={item.is_my_favourite} count={item.favourite_num} />
+          <FavouriteMark item={favouriteToggle(item.id, item.is_my_favourite, item.favourite_num)} />
         </div>
         <div className={styles.seller}>
           <AvatarWidget photoUrl={item.user_info.avatar ?? ''} radius={12} ringWidth={0} />

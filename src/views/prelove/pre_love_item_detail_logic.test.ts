@@ -5,6 +5,7 @@ import { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import type { MediaAsset } from '@/channel/camera';
 import { deferred } from '@/provider/test_fakes';
+import { toggles } from '@/provider/toggle_store';
 import { PreLoveItemDetailLogic, cutToLines, shownCommentText } from './pre_love_item_detail_logic';
 import { comment, detailJson, fakeDetailServices, ME, SELLER_ID } from './prelove_test_kit';
 
@@ -42,22 +43,26 @@ describe('the item detail page', () => {
     );
   });
 
-  it('counts a saved favourite at once, then follows the server; two quick taps send one request', async () => {
+  it('counts a saved favourite once the server took it, then follows the server; two quick taps send one request', async () => {
     const { logic, services, toasts } = await opened();
     const reply = deferred<unknown>();
     services.addPreLoveCollection.mockImplementationOnce(() => reply.promise);
     const first = logic.toggleFavourite();
     const second = logic.toggleFavourite();
-    expect(logic.canTapFavourite).toBe(false);
+    expect(toggles.isWriting(logic.favourite.key)).toBe(true);
+    expect(toggles.shown(logic.favourite)).toEqual({ on: false, count: 4 });
+    await Promise.resolve();
     reply.resolve({ id: 57 });
-    const shown = logic.detail!;
     await Promise.all([first, second]);
     expect(services.addPreLoveCollection).toHaveBeenCalledTimes(1);
-    expect([shown.is_my_favourite, shown.favourite_num, shown.favourite_id]).toEqual([true, 5, 57]);
+    expect(toggles.shown(logic.favourite)).toEqual({ on: true, count: 5 });
     expect(toasts).toEqual(['Success']);
     // The reload after the change brings the server's record.
     await new Promise((r) => setTimeout(r, 0));
     expect(services.getPreLoveGoodsDetail).toHaveBeenCalledTimes(2);
+    // Taking it back names the favourite the save made.
+    await logic.toggleFavourite();
+    expect(services.deletePreLoveCollection).toHaveBeenCalledWith('57', 5, expect.anything());
   });
 
   it('removes a favourite by its record with the item named, and keeps the mark when the server refuses', async () => {
@@ -67,11 +72,8 @@ describe('the item detail page', () => {
     services.deletePreLoveCollection.mockRejectedValueOnce(new ApiError(500, 'Try later'));
     await logic.toggleFavourite();
     expect(services.deletePreLoveCollection).toHaveBeenCalledWith('57', 5, expect.anything());
-    expect([logic.detail!.is_my_favourite, logic.detail!.favourite_num, logic.canTapFavourite]).toEqual([
-      true,
-      4,
-      true,
-    ]);
+    expect(toggles.shown(logic.favourite)).toEqual({ on: true, count: 4 });
+    expect(toggles.isWriting(logic.favourite.key)).toBe(false);
     expect(toasts).toEqual(['error:Try later']);
   });
 

@@ -1,3 +1,5 @@
+import { favouriteToggle } from './favourite_toggle';
+import { toggles, type ItemToggle } from '@/provider/toggle_store';
 import type { MediaAsset } from '@/channel/camera';
 import { PreLoveCollectionBean } from '@/api/common/bean/pre_love_collection_list';
 import type { PreLoveCommentBean } from '@/api/common/bean/prelove_comment_bean';
@@ -74,7 +76,6 @@ export class PreLoveItemDetailLogic extends PageLogic {
   readonly commentLoader: PageProvider<PreLoveCommentBean>;
   detail: PreLoveItemDetailBean | null = null;
   showInput = false;
-  canTapFavourite = true;
   replyUserId = '';
   replyPid = '';
   replyRootId = '';
@@ -175,7 +176,13 @@ export class PreLoveItemDetailLogic extends PageLogic {
       const folded = this.isFolded(comment.id);
       const shown = folded ? FOLDED_REPLIES : replies.length;
       for (let i = 0; i < shown; i++)
-        rows.push({ kind: 'reply', reply: replies[i], root: comment, first: i === 0, last: !folds && i === shown - 1 });
+        rows.push({
+          kind: 'reply',
+          reply: replies[i],
+          root: comment,
+          first: i === 0,
+          last: !folds && i === shown - 1,
+        });
       if (folds) rows.push({ kind: 'fold', root: comment, folded });
     }
     return rows;
@@ -197,38 +204,36 @@ export class PreLoveItemDetailLogic extends PageLogic {
     this.notifyListeners();
   }
 
-  /** Saves or unsaves the item; a second tap while a request runs does nothing. */
+  /** The item's favourite as the page's record reads it. */
+  get favourite(): ItemToggle {
+    const d = this.detail;
+    return favouriteToggle(d?.id, d?.is_my_favourite, d?.favourite_num);
+  }
+
+  /**
+   * Saves or unsaves the item: the mark changes once the server took it, and a second tap while
+   * the request runs does nothing. The toggle store owns the request, so back does not wait for
+   * it; this page, while it is open, says "Success" and reads the item again.
+   */
   async toggleFavourite(): Promise<void> {
-    await this.oneAction.run('favourite', async () => {
-      const detail = this.detail;
-      if (!detail || !this.canTapFavourite) return;
-      this.canTapFavourite = false;
-      this.notifyListeners();
-      try {
-        if (detail.is_my_favourite === true) {
-          await this.services.deletePreLoveCollection(
-            String(detail.favourite_id ?? 0),
-            detail.id,
-            this.signal,
-          );
-          this.services.toast(S.current.success);
-          detail.setIsMyFavourite(false);
-        } else {
-          const reply = await this.services.addPreLoveCollection(String(detail.id), this.signal);
-          this.services.toast(S.current.success);
-          detail.setIsMyFavourite(true, PreLoveCollectionBean.fromJson(reply).id ?? 0);
-        }
-        void this.commentLoader.refresh();
-      } catch (e) {
-        if (e instanceof ApiError) this.services.errorToast(e.msg ?? '');
-        else Log.d(TAG, 'favourite not changed', String(e));
-      } finally {
-        if (!this.isDisposed) {
-          this.canTapFavourite = true;
-          this.notifyListeners();
-        }
-      }
-    });
+    const detail = this.detail;
+    if (!detail) return;
+    const stood = await toggles.flip(
+      this.favourite,
+      async (on, signal, landed) => {
+        if (on) return this.services.addPreLoveCollection(String(detail.id), signal);
+        // The id to take back is the one the save that landed gave, else the record's.
+        const id =
+          landed === undefined
+            ? (detail.favourite_id ?? 0)
+            : (PreLoveCollectionBean.fromJson(landed).id ?? 0);
+        return this.services.deletePreLoveCollection(String(id), detail.id, signal);
+      },
+      { confirmed: true, tell: (text) => this.services.errorToast(text) },
+    );
+    if (!stood || this.isDisposed) return;
+    this.services.toast(S.current.success);
+    void this.commentLoader.refresh();
   }
 
   /** A long press on one's own comment or reply: "Delete" in a sheet, then the deletion. */

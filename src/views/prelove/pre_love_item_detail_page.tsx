@@ -47,12 +47,7 @@ function DetailHeader({ logic }: { logic: PreLoveItemDetailLogic }) {
           </span>
         )}
         <span className={styles.grow} />
-        <FavouriteMark
-          on={d.is_my_favourite}
-          count={d.favourite_num}
-          onTap={() => void logic.toggleFavourite()}
-          busy={logic.oneAction.isBusy('favourite')}
-        />
+        <FavouriteMark item={logic.favourite} onTap={() => void logic.toggleFavourite()} />
       </div>
       <div className={styles.itemTitle}>{d.title ?? ''}</div>
       {photos.length > 0 && (
@@ -91,11 +86,7 @@ function BottomBar({ logic }: { logic: PreLoveItemDetailLogic }) {
   if (!d) return null;
   return (
     <div className={styles.bottomBar} data-testid="prelove-bottom-bar">
-      <FavouriteMark
-        on={d.is_my_favourite}
-        onTap={() => void logic.toggleFavourite()}
-        busy={logic.oneAction.isBusy('favourite')}
-      />
+      <FavouriteMark item={logic.favourite} count={false} onTap={() => void logic.toggleFavourite()} />
       <button
         type="button"
         className={`${styles.plain} ${styles.commentMark}`}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { useS } from '@/generated/l10n/l10n_react';
-import { FollowButtonStatus } from '@/views/account/follow';
+import { FollowButtonStatus, followToggle } from '@/views/account/follow';
+import { useToggleShown } from '@/provider/toggle_store';
 import { AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
 import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_view';
 import { BLOCKED } from './blocked_users_logic';
@@ -20,8 +21,9 @@ export function BlockedUserItem({
   onButton: () => Promise<boolean>;
 }) {
   const s = useS();
-  // The record is changed in place; this only redraws the row.
+  // An unblock changes the record in place; this only redraws the row.
   const [, redraw] = useState(0);
+  const following = useToggleShown(followToggle(data)).on;
   const press = async () => {
     if (await onButton()) redraw((n) => n + 1);
   };
@@ -41,7 +43,11 @@ export function BlockedUserItem({
   );
   let action = null;
   if (data.block_status === BLOCKED) action = button(s.unblock, styles.unblock);
-  else if (data.button_status === FollowButtonStatus.notFollowing) action = button(s.follow, styles.follow);
+  else if (
+    data.button_status === FollowButtonStatus.notFollowing ||
+    data.button_status === FollowButtonStatus.following
+  )
+    action = following ? button(s.following, styles.following) : button(s.follow, styles.follow);
   else if (data.button_status !== FollowButtonStatus.none) action = button(s.following, styles.following);
   return (
     <div

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FansInfoData, FansInfoList } from '@/api/common/bean/fans_info_list';
 import { ApiError } from '@/api/http/errors';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { toggles } from '@/provider/toggle_store';
+import { followToggle } from '@/views/account/follow';
 import { BlockedUsersLogic } from './blocked_users_logic';
 import type { BlockedUsersServices } from './blocked_users_services';
 
@@ -10,6 +13,8 @@ const person = (user_id: number, extra: Record<string, unknown> = {}) =>
 function setup(fail: Partial<Record<'unblock' | 'follow' | 'unFollow', ApiError>> = {}) {
   const calls: string[] = [];
   const toasts: string[] = [];
+  // A refused follow is told by the toggle store, in the app's toast.
+  vi.spyOn(EasyLoading, 'showToast').mockImplementation(async (t: string) => void toasts.push(t));
   const step = (name: 'unblock' | 'follow' | 'unFollow', id: number) => {
     calls.push(`${name}(${id})`);
     if (fail[name]) throw fail[name];
@@ -22,7 +27,6 @@ function setup(fail: Partial<Record<'unblock' | 'follow' | 'unFollow', ApiError>
     follow: {
       follow: async (id) => step('follow', id),
       unFollow: async (id) => step('unFollow', id),
-      showToast: (t) => void toasts.push(t),
     },
     showToast: (t) => void toasts.push(t),
     openPerson: vi.fn(async () => {}),
@@ -30,14 +34,15 @@ function setup(fail: Partial<Record<'unblock' | 'follow' | 'unFollow', ApiError>
   return { logic: new BlockedUsersLogic(services), services, calls, toasts };
 }
 
+/** What the row's button reads: the record's block, then the follow as the toggle store shows it. */
 const label = (p: FansInfoData) =>
   p.block_status === 1
     ? 'Unblock'
-    : p.button_status === 2
-      ? 'Follow'
-      : p.button_status === 1
+    : p.button_status !== 1 && p.button_status !== 2
+      ? 'none'
+      : toggles.shown(followToggle(p)).on
         ? 'Following'
-        : 'none';
+        : 'Follow';
 
 describe('blocked users', () => {
   it('marks every listed person blocked, whatever the server sent', async () => {
@@ -76,7 +81,7 @@ describe('blocked users', () => {
     if (pressesBefore >= 2) p.button_status = 1;
     expect(await logic.pressButton(p)).toBe(false);
     expect(label(p)).toBe(stays);
-    expect(toasts).toEqual(['Not now']);
+    await vi.waitFor(() => expect(toasts).toEqual(['Not now']));
   });
 
   it('reloads from the first page when the person page closes', async () => {

@@ -33,16 +33,17 @@ export class BlockedUsersLogic extends PagedListLogic<PageProvider<FansInfoData>
   }
 
   /**
-   * The row's button: "Unblock" for a blocked person, then "Follow" / "Following". The record
-   * changes only once the server accepted; a refusal toasts its message. Gives whether it changed.
+   * The row's button: "Unblock" for a blocked person (the record changes once the server accepted;
+   * a refusal toasts its message), then "Follow" / "Following", the toggle store's like every
+   * follow. Gives whether it changed.
    */
   async pressButton(person: FansInfoData): Promise<boolean> {
-    const done = await this.oneAction.run(`person:${person.user_id}`, () => this.#press(person));
+    if (person.block_status !== BLOCKED) return toggleFollow(person, this.services.follow);
+    const done = await this.oneAction.run(`person:${person.user_id}`, () => this.#unblock(person));
     return done ?? false;
   }
 
-  async #press(person: FansInfoData): Promise<boolean> {
-    if (person.block_status !== BLOCKED) return toggleFollow(person, this.services.follow);
+  async #unblock(person: FansInfoData): Promise<boolean> {
     const id = person.user_id;
     if (id === null) return false;
     try {

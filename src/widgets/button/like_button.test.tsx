@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/http/errors';
@@ -8,8 +7,8 @@ import {
   AnimatedLikeButton,
   likeCountText,
   likeImages,
-  toggleWithUndo,
 } from './like_button';
+import { itemToggle, toggles, useToggleShown, type ItemToggle } from '@/provider/toggle_store';
 
 afterEach(() => {
   void EasyLoading.dismiss();
@@ -27,21 +26,27 @@ describe('count text of the like and bookmark toggles', () => {
   });
 });
 
-/** A post row as callers build it: its own record, the optimistic toggle and a server call. */
-function PostRow({ request }: { request: (on: boolean) => Promise<unknown> }) {
-  const [post, setPost] = useState({ on: false, count: 0 });
+/** A post row as callers build it: its record's like, drawn as the toggle store shows it, and a server call. */
+function PostRow({
+  request,
+  item = itemToggle('like:1', 7, false, 0),
+}: {
+  request: (on: boolean) => Promise<unknown>;
+  item?: ItemToggle;
+}) {
+  const like = useToggleShown(item);
   return (
     <>
       <AnimatedLikeButton
-        likeCount={post.count}
-        liked={post.on}
+        likeCount={like.count}
+        liked={like.on}
         width={76}
         iconSize={18}
         likedImage={likeImages.on}
         notLikedImage={likeImages.off}
-        onTap={() => toggleWithUndo(post, setPost, request)}
+        onTap={() => toggles.flip(item, request)}
       />
-      <span data-testid="record">{`${post.on}/${post.count}`}</span>
+      <span data-testid="record">{`${like.on}/${like.count}`}</span>
     </>
   );
 }
@@ -57,6 +62,7 @@ describe('AnimatedLikeButton', () => {
     fireEvent.click(screen.getByTestId('like-button'));
     expect(icon()).toBe('true');
     expect(count()).toBe('1');
+    await act(async () => {});
     await act(async () => answer());
     expect(screen.getByTestId('record').textContent).toBe('true/1');
     expect(count()).toBe('1');
@@ -67,6 +73,7 @@ describe('AnimatedLikeButton', () => {
     render(<PostRow request={() => new Promise((_, rej) => (refuse = rej))} />);
     fireEvent.click(screen.getByTestId('like-button'));
     expect(count()).toBe('1');
+    await act(async () => {});
     await act(async () => refuse(new ApiError(500, 'You cannot like this post')));
     expect(icon()).toBe('false');
     expect(count()).toBe('');
@@ -79,25 +86,37 @@ describe('AnimatedLikeButton', () => {
   });
 
   it('undoes a refused unlike too, whatever the failure', async () => {
-    function Liked() {
-      const [post, setPost] = useState({ on: true, count: 5 });
-      return (
-        <AnimatedLikeButton
-          likeCount={post.count}
-          liked={post.on}
-          width={76}
-          iconSize={18}
-          likedImage="on"
-          notLikedImage="off"
-          onTap={() => toggleWithUndo(post, setPost, () => Promise.reject(new TypeError('offline')))}
-        />
-      );
-    }
-    render(<Liked />);
+    render(
+      <PostRow item={itemToggle('like:1', 8, true, 5)} request={() => Promise.reject(new TypeError('offline'))} />,
+    );
     await act(async () => fireEvent.click(screen.getByTestId('like-button')));
     expect(icon()).toBe('true');
     expect(count()).toBe('5');
     expect(EasyLoading.state.slot.kind).toBe('none');
+  });
+
+  it('flips on every tap while the first write is out, and the last tap’s state is what lands', async () => {
+    const sent: boolean[] = [];
+    const answers: Array<() => void> = [];
+    render(
+      <PostRow
+        request={(on) => {
+          sent.push(on);
+          return new Promise<void>((r) => answers.push(r));
+        }}
+      />,
+    );
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByTestId('like-button'));
+      seen.push(`${icon()}/${count()}`);
+      await act(async () => {});
+    }
+    expect(seen).toEqual(['true/1', 'false/', 'true/1']);
+    expect(sent).toEqual([true]);
+    await act(async () => answers[0]());
+    expect(sent).toEqual([true]);
+    expect(screen.getByTestId('record').textContent).toBe('true/1');
   });
 
   it('switches the icon at once while the count keeps the caller colour until the caller rebuilds', () => {

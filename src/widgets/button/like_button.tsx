@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ApiError } from '@/api/http/errors';
-import { showToast } from '@/tools/toast_util';
+import { toggled, type ToggleState } from '@/provider/toggle_store';
 import { Log } from '@/util/log';
 import { insetsStyle, type Insets } from '@/widgets/layout/edge_insets';
 import bookmarkOn from './images/bookmarks_on.svg';
@@ -18,71 +17,10 @@ export function likeCountText(count: number): string {
   return count >= 1000 ? '999+' : String(count);
 }
 
-/** What the tap callback may give back: a promise that fails, or gives false, undoes the toggle. */
-export type ToggleTapResult = void | boolean | Promise<unknown>;
-
-export interface ToggleState {
-  on: boolean;
-  count: number;
-}
-
-/** The state after a tap: the flag flipped and the count one up or down. */
-export function toggled(s: ToggleState): ToggleState {
-  return { on: !s.on, count: Math.max(0, s.count + (s.on ? -1 : 1)) };
-}
-
-/**
- * Runs an optimistic toggle for a caller's record: shows the new state at once, sends it, and
- * puts the old state back when the server refuses, so the count never drifts from the server's.
- * An `ApiError` shows its message as a toast; transport failures are already shown by the client.
- * Gives whether the change stood.
- */
-export async function toggleWithUndo(
-  current: ToggleState,
-  apply: (s: ToggleState) => void,
-  request: (on: boolean) => Promise<unknown>,
-): Promise<boolean> {
-  const next = toggled(current);
-  apply(next);
-  try {
-    await request(next.on);
-    return true;
-  } catch (e) {
-    Log.d('toggleWithUndo', 'the server refused the change; undoing it');
-    apply(current);
-    if (e instanceof ApiError && e.msg) showToast(e.msg);
-    return false;
-  }
-}
-
-/** Where a record holds its like count: a post's `like_nums`, a comment's `like_num`. */
-type LikeCountKey = 'like_num' | 'like_nums';
-
-/**
- * Likes or unlikes a record at once through `toggleWithUndo`: its `is_like` and count change,
- * `redraw` shows them, and a refused change is put back. Gives whether the change stood.
- */
-export function toggleRecordLike<K extends LikeCountKey>(
-  record: { is_like?: boolean | null } & { [k in K]?: number | null },
-  countKey: K,
-  redraw: () => void,
-  request: (on: boolean) => Promise<unknown>,
-): Promise<boolean> {
-  return toggleWithUndo(
-    { on: record.is_like === true, count: record[countKey] ?? 0 },
-    (s) => {
-      record.is_like = s.on;
-      record[countKey] = s.count as (typeof record)[K];
-      redraw();
-    },
-    request,
-  );
-}
-
 interface KitProps {
   count: number;
   on: boolean;
-  onTap?: (() => ToggleTapResult) | null;
+  onTap?: (() => unknown) | null;
   iconSize: number;
   padding?: Insets;
   onImage: string;
@@ -137,51 +75,22 @@ function LikeKit({
 }: KitProps) {
   const [shown, setShown] = useState<ToggleState>({ on, count });
   const [burst, setBurst] = useState(0);
-  const tapSeq = useRef(0);
 
-  // A rebuild with new values from the caller replaces what the kit shows.
+  // A rebuild with new values from the caller replaces what the kit shows (the toggle store's
+  // state, which a refused write puts back).
   useEffect(() => {
     setShown({ on, count });
   }, [on, count]);
 
-  // While the change a tap sent is out, the toggle shows it busy and takes no other tap (the
-  // caller's run drops it anyway, so a flip now would show a change nobody sent).
-  const [pending, setPending] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // Every tap flips: the caller's toggle sends the state the last tap leaves.
   const tap = () => {
-    if (pending) return;
-    const before = shown;
-    const after = toggled(before);
+    const after = toggled(shown);
     setShown(after);
     if (after.on) setBurst((b) => b + 1);
-    const seq = ++tapSeq.current;
-    let result: ToggleTapResult;
     try {
-      result = onTap?.();
+      onTap?.();
     } catch (e) {
       Log.e('LikeKit', 'tap callback failed', e);
-      result = false;
-    }
-    const undo = () => {
-      // Only the latest tap may undo, so a late failure never overwrites a newer choice.
-      if (seq === tapSeq.current) setShown(before);
-    };
-    if (result === false) undo();
-    else if (result instanceof Promise) {
-      setPending(true);
-      result
-        .then(
-          (ok) => ok === false && undo(),
-          () => undo(),
-        )
-        .finally(() => alive.current && setPending(false));
     }
   };
 
@@ -194,7 +103,6 @@ function LikeKit({
       style={padding ? insetsStyle(padding) : undefined}
       onClick={tap}
       aria-pressed={shown.on}
-      aria-busy={pending || undefined}
       aria-label={label}
       data-testid={testId}
     >
@@ -247,8 +155,8 @@ export interface AnimatedLikeButtonProps {
   likeCount: number;
   liked: boolean;
   width: number;
-  /** The caller's like or unlike action; give back a promise (or use `toggleWithUndo`) to undo a refused change. */
-  onTap?: (() => ToggleTapResult) | null;
+  /** The caller's like or unlike: a tap of the toggle store (`toggles.flip`), which shows every page the result. */
+  onTap?: (() => unknown) | null;
   padding?: Insets;
   likedImage: string;
   notLikedImage: string;
@@ -297,7 +205,7 @@ export function AnimatedLikeButton({
 export interface AnimatedBookmarkButtonProps {
   bookmarkCount: number;
   bookmarked: boolean;
-  onTap?: (() => ToggleTapResult) | null;
+  onTap?: (() => unknown) | null;
 }
 
 /** The bookmark toggle of posts with its count. */

@@ -1,7 +1,7 @@
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { LikeType } from '@/api/common/bean/request_codes';
 import { PageProvider } from '@/provider/page_provider';
-import { toggleRecordLike } from '@/widgets/button/like_button';
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
@@ -18,23 +18,19 @@ export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> 
     );
   }
 
-  /** Likes or unlikes at once; a refused change is put back so the count stays the server's. */
-  toggleLike = (comment: Comments): Promise<boolean> =>
-    this.oneAction
-      .run(`like:${comment.id}`, () =>
-        toggleRecordLike(
-          comment,
-          'like_num',
-          () => this.loader.notifyListeners(),
-          (on) => {
-            const id = comment.id ?? 0;
-            return on
-              ? this.services.like(id, { type: LikeType.comment }, this.signal)
-              : this.services.unLike(id, { type: LikeType.comment }, this.signal);
-          },
-        ),
-      )
-      .then((stood) => stood ?? false);
+  /** A comment's like as its row's record reads it. */
+  likeOf = (comment: Comments): ItemToggle =>
+    itemToggle(`like:${LikeType.comment}`, comment.id, comment.is_like, comment.like_num);
+
+  /** Likes or unlikes at once, wherever the comment shows; the store has it land. */
+  toggleLike = (comment: Comments): Promise<boolean> => {
+    const id = comment.id ?? 0;
+    return toggles.flip(this.likeOf(comment), (on, signal) =>
+      on
+        ? this.services.like(id, { type: LikeType.comment }, signal)
+        : this.services.unLike(id, { type: LikeType.comment }, signal),
+    );
+  };
 
   toggleExpanded = (comment: Comments): void => {
     comment.isExpanded = !comment.isExpanded;

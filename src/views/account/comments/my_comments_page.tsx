@@ -11,6 +11,7 @@ import { EmptyPage, PostDeletedItem, RefreshListView } from '@/views/global';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AvatarWidget, AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
+import { useToggleShown } from '@/provider/toggle_store';
 import { AnimatedLikeButton, likeImages } from '@/widgets/button/like_button';
 import { LongPressCopyWidget } from '@/widgets/copy_bubble/long_press_copy_widget';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
@@ -71,6 +72,7 @@ function CommentBlock({
 }) {
   const vertical = comment.isImageVertical;
   const first = comment.images[0];
+  const like = useToggleShown(state.likeOf(comment));
   return (
     <>
       <div className={styles.comment} data-testid="my-comment">
@@ -91,8 +93,8 @@ function CommentBlock({
         )}
         <div className={styles.likeRow}>
           <AnimatedLikeButton
-            likeCount={comment.like_num ?? 0}
-            liked={comment.is_like === true}
+            likeCount={like.count}
+            liked={like.on}
             width={60}
             iconSize={18}
             likedImage={likeImages.on}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { ApiError, NetworkError } from '@/api/http/errors';
 import { RemoteConfigUtil, type RemoteConfigSource } from '@/config/remote_config_util';
@@ -8,7 +8,9 @@ import { AppNavigator } from '@/routers/navigator';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import { deferred } from '@/provider/test_fakes';
 import { FollowerItem } from './follower_item';
-import { toggleFollow } from './follower_item_logic';
+import { followToggle, toggleFollow } from './follower_item_logic';
+import { toggles } from '@/provider/toggle_store';
+import { EasyLoading } from '@/easyloading/easy_loading';
 import type { FollowServices } from './follower_item_services';
 
 function person(over: Record<string, unknown> = {}): FansInfoData {
@@ -27,26 +29,31 @@ function person(over: Record<string, unknown> = {}): FansInfoData {
 function services(answer: (call: string) => Promise<unknown> = async () => null) {
   const calls: string[] = [];
   const toasts: string[] = [];
+  // A refusal is told by the toggle store, in the app's toast.
+  vi.spyOn(EasyLoading, 'showToast').mockImplementation(async (t: string) => void toasts.push(t));
   const s: FollowServices = {
     follow: (id) => (calls.push(`follow ${id}`), answer('follow')),
     unFollow: (id) => (calls.push(`unFollow ${id}`), answer('unFollow')),
-    showToast: (t) => void toasts.push(t),
   };
   return { s, calls, toasts };
 }
 
+/** Whether the person reads "Following" wherever they are shown. */
+const following = (p: FansInfoData) => toggles.shown(followToggle(p)).on;
+
 describe('toggleFollow', () => {
-  it.each<[number | null, string[], number | null]>([
-    [2, ['follow 10007'], 1],
-    [1, ['unFollow 10007'], 2],
-    [3, [], 3],
-    [null, [], null],
-  ])('status %j: calls %j and becomes %j', async (status, calls, after) => {
+  it.each<[number | null, string[], boolean]>([
+    [2, ['follow 10007'], true],
+    [1, ['unFollow 10007'], false],
+    [3, [], false],
+    [null, [], false],
+  ])('status %j: calls %j and then reads following: %j', async (status, calls, after) => {
     const p = person({ button_status: status });
     const fake = services();
     await toggleFollow(p, fake.s);
     expect(fake.calls).toEqual(calls);
-    expect(p.button_status).toBe(after);
+    // Another row of the same person, read before the change, shows it too.
+    expect(following(person({ button_status: status }))).toBe(after);
   });
 
   it('a refusal shows the server message and keeps the status', async () => {
@@ -55,7 +62,7 @@ describe('toggleFollow', () => {
       throw new ApiError(400, 'You have been blocked');
     });
     expect(await toggleFollow(p, fake.s)).toBe(false);
-    expect([p.button_status, fake.toasts]).toEqual([2, ['You have been blocked']]);
+    expect([following(p), fake.toasts]).toEqual([false, ['You have been blocked']]);
   });
 
   it('a transport failure keeps the status and adds no toast of its own', async () => {
@@ -64,7 +71,7 @@ describe('toggleFollow', () => {
       throw new NetworkError('other', 'offline', { isSocketFailure: true });
     });
     await toggleFollow(p, fake.s);
-    expect([p.button_status, fake.toasts]).toEqual([1, []]);
+    expect([following(p), fake.toasts]).toEqual([true, []]);
   });
 
   it('a second press while the first call runs sends nothing', async () => {
@@ -75,7 +82,7 @@ describe('toggleFollow', () => {
     expect(await toggleFollow(p, fake.s)).toBe(false);
     gate.resolve(null);
     await first;
-    expect([fake.calls, p.button_status]).toEqual([['follow 10007'], 1]);
+    expect([fake.calls, following(p)]).toEqual([['follow 10007'], true]);
   });
 });
 
@@ -97,8 +104,10 @@ describe('FollowerItem', () => {
     expect(button).toHaveTextContent('Follow');
     fireEvent.click(button);
     expect(button).toHaveTextContent('Follow');
+    expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => gate.resolve(null));
     expect(button).toHaveTextContent('Following');
+    expect(button).not.toHaveAttribute('aria-busy');
     fireEvent.click(button);
     await act(async () => {});
     expect(fake.calls).toEqual(['follow 10007', 'unFollow 10007']);

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { FansInfoData } from '@/api/common/bean/fans_info_list';
 import { RemoteConfigUtil } from '@/config/remote_config_util';
 import { useS } from '@/generated/l10n/l10n_react';
@@ -8,12 +8,12 @@ import { AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
 import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_view';
 import { EdgeInsets, type Insets } from '@/widgets/layout/edge_insets';
 import { PersonalInfoRoute } from '@/routers/table/posts';
-import { FollowButtonStatus, toggleFollow } from './follower_item_logic';
+import { FollowButtonStatus, followToggle, toggleFollow } from './follower_item_logic';
 import type { FollowServices } from './follower_item_services';
 import selectedMark from './images/group_location_selected.svg';
 import bioIcon from './images/message_icon.svg';
 import styles from './follower_item.module.css';
-import { useOneAction } from '@/provider/use_one_action';
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 
 export interface FollowerItemProps {
   data: FansInfoData;
@@ -41,9 +41,8 @@ export function FollowerItem({
   services,
 }: FollowerItemProps) {
   const s = useS();
-  // The record is changed in place by a follow; this only redraws the row.
-  const [, redraw] = useState(0);
-  const oneAction = useOneAction();
+  const follow = followToggle(data);
+  const following = useToggleShown(follow).on;
   const tapRow = () => {
     if (onTap) return onTap();
     if (data.user_id === null) return;
@@ -56,10 +55,6 @@ export function FollowerItem({
     e.preventDefault();
     tapRow();
   };
-  const pressFollow = async () => {
-    if (await oneAction.run('follow', () => toggleFollow(data, services))) redraw((n) => n + 1);
-  };
-
   const status = data.button_status;
   const showButton = showFollowButton && status !== FollowButtonStatus.none;
   const town = RemoteConfigUtil.showCommunity() && data.town_name ? data.town_name : null;
@@ -107,16 +102,16 @@ export function FollowerItem({
           {showButton ? (
             <button
               type="button"
-              className={`${styles.follow} ${status === FollowButtonStatus.notFollowing ? styles.followOn : styles.followOff}`}
+              className={`${styles.follow} ${following ? styles.followOff : styles.followOn}`}
               onClick={(e) => {
                 e.stopPropagation();
                 if (onTap) return onTap();
-                void pressFollow();
+                void toggleFollow(data, services);
               }}
-              aria-busy={oneAction.isBusy('follow') || undefined}
+              aria-busy={toggles.isWriting(follow.key) || undefined}
               data-testid="follow-button"
             >
-              {status === FollowButtonStatus.notFollowing ? s.follow : s.following}
+              {following ? s.following : s.follow}
             </button>
           ) : (
             isSelected && (

@@ -1,12 +1,10 @@
 import { ApiUtil } from '@/api/http/api_util';
 import { UserProvider } from '@/provider/user_provider';
-import { showToast } from '@/tools/toast_util';
 
 /** What the follow button calls; tests pass their own. */
 export interface FollowServices {
   follow(userId: number, signal?: AbortSignal): Promise<unknown>;
   unFollow(userId: number, signal?: AbortSignal): Promise<unknown>;
-  showToast(text: string): void;
 }
 
 /** The app's: after an accepted change the user's follower counts are stale, and reload on the next refresh. */
@@ -21,5 +19,4 @@ export const followerItemServices: FollowServices = {
     UserProvider.instance.markStale();
     return data;
   },
-  showToast,
 };

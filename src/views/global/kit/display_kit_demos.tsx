@@ -13,13 +13,8 @@ import { DisplayNameAndLogoView } from '@/widgets/avatar/display_name_and_logo_v
 import { CardContainer } from '@/widgets/button/card_container';
 import { InkWellButton } from '@/widgets/button/ink_well_button';
 import { KiFlatButton, KiOutlineButton, KVButton } from '@/widgets/button/ki_buttons';
-import {
-  AnimatedBookmarkButton,
-  AnimatedLikeButton,
-  likeImages,
-  toggleWithUndo,
-  type ToggleState,
-} from '@/widgets/button/like_button';
+import { AnimatedBookmarkButton, AnimatedLikeButton, likeImages } from '@/widgets/button/like_button';
+import { itemToggle, toggles, useToggleShown } from '@/provider/toggle_store';
 import { MessageNumWidget } from '@/widgets/button/message_num_widget';
 import { CustomClassicFooter } from '@/widgets/custom_refresh_widget/custom_classic_footer';
 import { CustomClassicHeader } from '@/widgets/custom_refresh_widget/custom_classic_header';
@@ -94,7 +89,9 @@ export function EmptyPagesDemo() {
       <div className={styles.line}>
         <button
           type="button"
-          onClick={() => void AppNavigator.navigateTo(ContentDeletedRoute.build({ content: 'Content reported' }))}
+          onClick={() =>
+            void AppNavigator.navigateTo(ContentDeletedRoute.build({ content: 'Content reported' }))
+          }
         >
           Open deleted-content page
         </button>
@@ -143,10 +140,13 @@ export function AvatarsDemo() {
   );
 }
 
-/** A like whose server call fails every second time, to show the undo. */
+const demoLike = itemToggle('like:demo', 1, false, 998);
+const demoMark = itemToggle('bookmark:demo', 1, true, 3);
+
+/** A like whose server call the resident may have refused, to show the undo. */
 export function ButtonsDemo() {
-  const [like, setLike] = useState<ToggleState>({ on: false, count: 998 });
-  const [mark, setMark] = useState<ToggleState>({ on: true, count: 3 });
+  const like = useToggleShown(demoLike);
+  const mark = useToggleShown(demoMark);
   const [fails, setFails] = useState(true);
   const request = async () => {
     await new Promise((wait) => setTimeout(wait, 500));
@@ -202,12 +202,12 @@ export function ButtonsDemo() {
             iconSize={18}
             likedImage={likeImages.on}
             notLikedImage={likeImages.off}
-            onTap={() => toggleWithUndo(like, setLike, request)}
+            onTap={() => toggles.flip(demoLike, request)}
           />
           <AnimatedBookmarkButton
             bookmarkCount={mark.count}
             bookmarked={mark.on}
-            onTap={() => toggleWithUndo(mark, setMark, async () => undefined)}
+            onTap={() => toggles.flip(demoMark, async () => undefined)}
           />
           <label className={styles.caption}>
             <input type="checkbox" checked={fails} onChange={(e) => setFails(e.target.checked)} /> server
@@ -227,7 +227,12 @@ export function TabsAndSwitchesDemo() {
     <div className={styles.stack}>
       <TabLayout controller={controller} titles={['Forms', 'Submissions']} />
       <div className={styles.line}>
-        <CupertinoSwitch value={a} onChanged={setA} activeColor="var(--color-primary-light)" label="Sliding switch" />
+        <CupertinoSwitch
+          value={a}
+          onChanged={setA}
+          activeColor="var(--color-primary-light)"
+          label="Sliding switch"
+        />
         <CupertinoSwitch value={false} activeColor="var(--color-primary-light)" label="Disabled switch" />
         <KVSwitch value={b} onChanged={setB} label="Picture switch" />
         <KVSwitch2 value={b} onChanged={setB} label="Participation switch" />
@@ -247,7 +252,12 @@ export function LayoutPiecesDemo() {
         <CustomShaderMask image={<div className={styles.picture}>Group photo</div>} start={0.4} />
       </div>
       <div className={styles.dark}>
-        <PointSwiperPlugin itemCount={4} page={page} activeColor="var(--color-surface)" color="rgba(255,255,255,0.3)" />
+        <PointSwiperPlugin
+          itemCount={4}
+          page={page}
+          activeColor="var(--color-surface)"
+          color="rgba(255,255,255,0.3)"
+        />
         <button type="button" onClick={() => setPage((p) => (p + 0.5) % 4)}>
           Move carousel
         </button>

@@ -11,7 +11,7 @@ import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
 import { EditEventRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
-import { toggleRecordLike } from '@/widgets/button/like_button';
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { detectSpecialText } from '@/widgets/special_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
@@ -371,18 +371,20 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     return p instanceof CommentPageProvider ? p : null;
   }
 
-  toggleCommentLike = (comment: CommentData, redraw: () => void): Promise<boolean> => {
-    this.services.logEvent('click_post_comment_like', { like: !(comment.is_like === true) });
-    return this.oneAction
-      .run(`commentLike:${comment.id}`, () =>
-        toggleRecordLike(comment, 'like_num', redraw, (on) => {
-          const id = comment.id ?? 0;
-          return on
-            ? this.services.like(id, { type: LikeType.comment }, this.signal)
-            : this.services.unLike(id, { type: LikeType.comment }, this.signal);
-        }),
-      )
-      .then((stood) => stood ?? false);
+  /** A comment's like as its record reads it. */
+  commentLike(comment: CommentData): ItemToggle {
+    return itemToggle(`like:${LikeType.comment}`, comment.id, comment.is_like, comment.like_num);
+  }
+
+  toggleCommentLike = (comment: CommentData): Promise<boolean> => {
+    const id = comment.id ?? 0;
+    const like = this.commentLike(comment);
+    this.services.logEvent('click_post_comment_like', { like: !toggles.shown(like).on });
+    return toggles.flip(like, (on, signal) =>
+      on
+        ? this.services.like(id, { type: LikeType.comment }, signal)
+        : this.services.unLike(id, { type: LikeType.comment }, signal),
+    );
   };
 
   toggleExpanded(comment: CommentData): void {

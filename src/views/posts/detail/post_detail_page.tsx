@@ -1,5 +1,5 @@
 import { hideKeyboardOnTapOutside } from '@/util/keyboard';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FoldedText } from '@/widgets/expandable_text/folded_text';
 import type { CommentData } from '@/api/common/bean/comment_list';
 import { InfoData } from '@/api/common/bean/posts_info';
@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { NotifierScope } from '@/provider/notifier_scope';
 import { usePageLogic } from '@/provider/use_page_logic';
+import { useToggleShown } from '@/provider/toggle_store';
 import type { PageProps } from '@/routers/route_types';
 import { AppNavigator } from '@/routers/navigator';
 import { useBackInterceptor } from '@/routers/page_context';
@@ -122,17 +123,19 @@ function CommentImage({ comment }: { comment: CommentData }) {
 /** The date, likes, "Reply" and (own comments) "Delete" under a comment. */
 function MetaLine({
   comment,
+  state,
   mine,
   onReply,
   onDelete,
 }: {
   comment: CommentData;
+  state: PostDetailLogic;
   mine: boolean;
   onReply: () => void;
   onDelete: () => void;
 }) {
   const s = useS();
-  const likes = comment.like_num ?? 0;
+  const likes = useToggleShown(state.commentLike(comment)).count;
   return (
     <div className={styles.meta}>
       <span>{comment.created_at ?? ''}</span>
@@ -150,16 +153,16 @@ function MetaLine({
 }
 
 function CommentLike({ comment, state }: { comment: CommentData; state: PostDetailLogic }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const like = useToggleShown(state.commentLike(comment));
   return (
     <AnimatedLikeButton
       likeCount={0}
-      liked={comment.is_like === true}
+      liked={like.on}
       width={32}
       iconSize={18}
       likedImage={favoriteOn}
       notLikedImage={favoriteOff}
-      onTap={() => state.toggleCommentLike(comment, redraw)}
+      onTap={() => state.toggleCommentLike(comment)}
     />
   );
 }
@@ -228,6 +231,7 @@ export function SecondCommentList({
             <CommentImage comment={reply} />
             <MetaLine
               comment={reply}
+              state={state}
               mine={reply.user_id === state.me}
               onReply={() => state.replyTo(reply, root)}
               onDelete={() => void state.deleteComment(reply, root)}
@@ -258,6 +262,7 @@ function CommentRow({ comment, state }: { comment: CommentData; state: PostDetai
           <CommentImage comment={comment} />
           <MetaLine
             comment={comment}
+            state={state}
             mine={comment.user_id === state.me}
             onReply={() => state.replyTo(comment, null)}
             onDelete={() => void state.deleteComment(comment, null)}

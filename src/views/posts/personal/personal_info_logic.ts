@@ -1,3 +1,4 @@
+import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
@@ -124,20 +125,26 @@ export class PersonalInfoLogic extends PageLogic {
     return this.requestData(true);
   }
 
+  /** The viewer's follow of the person, as the profile read reads it. */
+  get follow(): ItemToggle {
+    return itemToggle('follow', this.userId, this.profile?.button_status === 1);
+  }
+
+  /**
+   * Follows or unfollows: the toggle store sends it whether or not this page is still open, and
+   * nothing changes before the reply; the page, while it is open, then reads the profile again,
+   * whose `button_status` decides the look.
+   */
   async toggleFollow(): Promise<void> {
-    await this.oneAction.run('follow', async () => {
-      const layout = this.layout;
-      if (!layout) return;
-      try {
-        if (layout.button === 'following') await this.services.unFollow(this.userId, this.signal);
-        else if (layout.button === 'follow') await this.services.follow(this.userId, this.signal);
-        else return;
-        if (this.isDisposed) return;
-        await this.requestData();
-      } catch (e) {
-        if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);
-      }
-    });
+    const button = this.layout?.button;
+    if (button !== 'follow' && button !== 'following') return;
+    const stood = await toggles.flip(
+      this.follow,
+      (on, signal) =>
+        on ? this.services.follow(this.userId, signal) : this.services.unFollow(this.userId, signal),
+      { confirmed: true },
+    );
+    if (stood && !this.isDisposed) await this.requestData();
   }
 
   async block(): Promise<void> {

@@ -1,3 +1,4 @@
+import { toggles, useToggleShown } from '@/provider/toggle_store';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -72,6 +73,8 @@ function Header({ state }: { state: PersonalInfoLogic }) {
   const s = useS();
   const p = state.profile!;
   const layout = state.layout!;
+  const following = useToggleShown(state.follow).on;
+  const followSent = toggles.isWriting(state.follow.key);
   return (
     <div className={styles.header} data-testid="personal-header">
       <div className={styles.top}>
@@ -107,11 +110,11 @@ function Header({ state }: { state: PersonalInfoLogic }) {
           <button
             type="button"
             data-testid="personal-follow"
-            className={`${styles.outline} ${layout.button === 'follow' ? styles.filled : ''}`}
-            aria-busy={state.oneAction.isBusy('follow') || undefined}
+            className={`${styles.outline} ${following ? '' : styles.filled}`}
+            aria-busy={followSent || undefined}
             onClick={() => void state.toggleFollow()}
           >
-            {layout.button === 'follow' ? s.follow : s.following}
+            {following ? s.following : s.follow}
           </button>
         )}
         {layout.message && (
