@@ -160,7 +160,10 @@ test('"Comments" on the me tab lists her comments by item, and a like is kept by
   const after = await count.textContent();
   await page.screenshot({ path: 'test-results/profile-my-comments.png' });
   await page.getByRole('button', { name: 'Back' }).click();
+  // Back leaves at once, the like still on its way: the page opened again is the only one.
+  await expect(page.getByTestId('my-comments-page')).toHaveCount(0);
   await page.getByTestId('account-row-/myCommentsPage').click();
+  await expect(page.getByTestId('my-comments-page')).toHaveCount(1);
   const again = seeded();
   await expect(again.locator('[data-testid$="-count"]')).toHaveText(after ?? '');
   // Undone, so the demo resident's likes stand as seeded for the next run.

@@ -1,6 +1,9 @@
 import { test, expect } from '@playwright/test';
 import { inspectScreen } from './inspect';
 
+/** An empty picture, as a picture's box draws over its background. */
+const BLANK_SVG = `data:image/svg+xml,${encodeURIComponent("<svg xmlns='http://www.w3.org/2000/svg' width='120' height='80'/>")}`;
+
 // The screen check's own findings, each on a small page that shows the fault and on the same page
 // mended: the check must name the first and pass the second.
 
@@ -140,6 +143,15 @@ const CASES: Array<{ kind: RegExp; fault: string; faulty: string; mended: Mended
     fault: 'a white back arrow on a white bar',
     faulty: bar('#ffffff', '#ffffff'),
     mended: [bar('#00a86b', '#ffffff'), bar('#ffffff', '#222222')],
+  },
+  {
+    kind: /^drawn in the colour behind it: Herb swap: its icon/,
+    fault: "a card's picture drawn as nothing on the card's white",
+    faulty: `<div style="padding: 16px; background: #fff"><button aria-label="Herb swap" style="all: unset; padding: 8px"><img alt="" src="${BLANK_SVG}" style="display: block; width: 80px; height: 80px; background: #fff"></button></div>`,
+    mended: [
+      // The app's default image where a page names it: the picture's place, a light box by design.
+      `<div style="padding: 16px; background: #fff"><button aria-label="Herb swap" style="all: unset; padding: 8px"><img alt="" data-picture-box src="${BLANK_SVG}" style="display: block; width: 80px; height: 80px; background: #f5f7f6"></button></div>`,
+    ],
   },
   {
     kind: /^drawn in the colour behind it: .*"Save": its text/,

@@ -290,6 +290,8 @@ function readScreen({
   // The marks of each control on the screen, unless something else lies over them.
   const marks: Mark[] = [];
   const isIcon = (el: Element) => {
+    // The plain box a page gives a missing picture stands in the picture's place: no mark of its own.
+    if (el.hasAttribute('data-picture-box')) return false;
     if (/^(IMG|SVG)$/i.test(el.tagName)) return true;
     const s = getComputedStyle(el);
     return (s.maskImage || s.webkitMaskImage || 'none') !== 'none' || s.backgroundImage.startsWith('url(');

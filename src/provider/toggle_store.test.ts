@@ -113,6 +113,23 @@ describe('the toggle store', () => {
     expect(shownText(store, post)).toBe('false/5');
   });
 
+  it('a page read after a like landed and tapped again shows the unlike once it lands too', async () => {
+    const store = new ToggleStore();
+    const server = heldServer();
+    void store.flip(post, server.send);
+    await server.answer();
+    // The page opened again reads the like the server now holds, and takes it back.
+    const reread = itemToggle('like:1', 30007, true, 5);
+    expect(shownText(store, reread)).toBe('true/5');
+    void store.flip(reread, server.send);
+    expect(shownText(store, reread)).toBe('false/4');
+    await server.answer();
+    expect(server.sent).toEqual([true, false]);
+    // Its record still reads the like: a copy from before the tap, older than the store.
+    expect(shownText(store, reread)).toBe('false/4');
+    expect(shownText(store, post)).toBe('false/4');
+  });
+
   it('a confirmed toggle changes once the server took it, and a tap while it is out is dropped', async () => {
     const store = new ToggleStore();
     const server = heldServer();

@@ -47,8 +47,11 @@ export function itemToggle(
 }
 
 interface Entry {
-  /** What the item's records read before the first tap: a copy still reading so is older than the store. */
-  before: ToggleState;
+  /**
+   * What the item's records read when they were tapped: a copy still reading so is older than the
+   * store (the first tap's, and a later one's that a page read since and tapped again).
+   */
+  before: ToggleState[];
   /** What the server holds, as far as the writes that landed tell. */
   landed: ToggleState;
   /** The last tap's state, which the item shows. */
@@ -94,7 +97,7 @@ export class ToggleStore extends ChangeNotifier {
   shown({ key, record }: ItemToggle): ToggleState {
     const e = this.#entries.get(key);
     if (!e) return record;
-    if (e.writing || same(record, e.before) || same(record, e.shown)) return e.shown;
+    if (e.writing || same(record, e.shown) || e.before.some((b) => same(record, b))) return e.shown;
     return record;
   }
 
@@ -119,7 +122,7 @@ export class ToggleStore extends ChangeNotifier {
     if (confirmed && e?.writing) return Promise.resolve(false);
     if (!e || (!e.writing && this.shown(item) === record)) {
       e = {
-        before: record,
+        before: [record],
         landed: record,
         shown: record,
         reply: undefined,
@@ -131,6 +134,8 @@ export class ToggleStore extends ChangeNotifier {
       };
       this.#entries.set(key, e);
     }
+    // The record tapped is older than the state the tap leaves, once that lands as well.
+    else if (!e.before.some((b) => same(record, b))) e.before.push(record);
     e.send = send;
     e.tell = tell ?? null;
     const asked = toggled(e.shown);

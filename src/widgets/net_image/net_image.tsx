@@ -40,7 +40,10 @@ export function defaultAddress(fallback: string): string {
   return address;
 }
 
-type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'onError' | 'className' | 'style'>;
+type ImgProps = Omit<
+  ImgHTMLAttributes<HTMLImageElement>,
+  'src' | 'onLoad' | 'onError' | 'className' | 'style'
+>;
 
 /**
  * A picture the code does not hold itself (a server's, a link's, a picked file's): its default
@@ -48,7 +51,9 @@ type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'onLoad' | 'on
  * and when there is none. One `<img>` carries the page's class, so it lays out as a bare picture
  * would: the default is its background while the picture loads and its source once it failed (a
  * box is its background colour throughout, over an empty source once the picture failed).
- * `data-picture` says which look stands (`loading`, `loaded`, `failed`, `none`).
+ * `data-picture` says which look stands (`loading`, `loaded`, `failed`, `none`); `data-picture-box`
+ * marks the plain box while it stands, a picture's place and not a mark of its own (the screen
+ * check tells it from an icon drawn in the colour behind it).
  */
 export function NetImage({
   url,
@@ -66,7 +71,8 @@ export function NetImage({
   const { state, onLoad, onError } = useImageState(url);
   const file = typeof fallback === 'string';
   const shown = defaultAddress(file ? fallback : emptyPicture);
-  const box: CSSProperties | undefined = file || !fallback.box ? undefined : { backgroundColor: fallback.box };
+  const box: CSSProperties | undefined =
+    file || !fallback.box ? undefined : { backgroundColor: fallback.box };
   if (!url || state === 'error')
     return (
       <img
@@ -76,6 +82,7 @@ export function NetImage({
         src={shown}
         alt={alt}
         data-picture={url ? 'failed' : 'none'}
+        data-picture-box={box ? '' : undefined}
       />
     );
   return (
@@ -96,6 +103,7 @@ export function NetImage({
       onLoad={onLoad}
       onError={onError}
       data-picture={state}
+      data-picture-box={box && state !== 'loaded' ? '' : undefined}
     />
   );
 }
