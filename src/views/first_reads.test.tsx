@@ -1,0 +1,148 @@
+// A page's first read that fails shows what the page shows with the failure's words and
+// "Refresh", and "Refresh" reads again and shows the record: no page stands on its title, its
+// skeleton or an empty card for good. One case a page, each with the read its services make.
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProfileInfo } from '@/api/common/bean/profile_info';
+import { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
+import { SubmissionDetail } from '@/api/common/bean/submission_detail';
+import { ApiError } from '@/api/http/errors';
+import { S } from '@/generated/l10n/l10n';
+import { Locale } from '@/generated/l10n/locale';
+import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
+import type { DigitalFormServices } from './digital_form/digital_form_services';
+import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { PersonalInfoPage } from './posts/personal/personal_info_page';
+import type { PersonalInfoServices } from './posts/personal/personal_info_services';
+import { DoNotDisturbPage } from './settings/do_not_disturb_page';
+import type { DoNotDisturbServices } from './settings/do_not_disturb_services';
+import type { InvitationServices } from './smart_home/house/invite/invitation_services';
+import { MemberInvitationPage } from './smart_home/house/invite/member_invitation_page';
+
+beforeAll(() => {
+  S.load(new Locale('en'));
+  // A person's page measures its parts; the test's page has no layout to report.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterAll(() => vi.unstubAllGlobals());
+
+/** A read that fails the first time (`failure` thrown, or a reply that refuses) and then answers. */
+function failsOnce<T>(failure: { throws: unknown } | { answers: unknown }, value: T) {
+  let calls = 0;
+  return vi.fn(async () => {
+    if (++calls > 1) return value;
+    if ('throws' in failure) throw failure.throws;
+    return failure.answers as T;
+  });
+}
+
+const serverBusy = { throws: new ApiError(500, 'Server busy') };
+
+const CASES: Array<{
+  page: string;
+  /** The page over its services, its first read `read`. */
+  open: (read: ReturnType<typeof vi.fn>) => ReactElement;
+  read: ReturnType<typeof vi.fn>;
+  says: string;
+  record: string;
+}> = (() => {
+  const dnd = failsOnce(serverBusy, [
+    SettingDoNotDisturbBean.fromJson({ name: 'chat_push', title: 'Chat messages', type: 1, enabled: 1 }),
+  ]);
+  const profile = failsOnce(
+    serverBusy,
+    ProfileInfo.fromJson({ user_id: 10001, display_name: 'Mei Chen', username: 'meichen', block_status: 2 }),
+  );
+  const submission = failsOnce(
+    serverBusy,
+    SubmissionDetail.fromJson({ id: 7, status: 2, case_id: 'DF-0007', title: 'Renovation permit' }),
+  );
+  const invitation = failsOnce(
+    { answers: { status: 0, msg: 'This invitation is no longer valid' } },
+    { status: 1, data: { houseName: 'Garden Flat', status: 'PENDING', masterName: 'Wei Ling' } },
+  );
+  return [
+    {
+      page: 'Do Not Disturb',
+      read: dnd,
+      open: (read) => (
+        <DoNotDisturbPage
+          query={{}}
+          services={
+            {
+              getSettingsDisturbValue: read,
+              toSetSettingDisturb: vi.fn(),
+              showToast: vi.fn(),
+              pop: vi.fn(),
+            } as DoNotDisturbServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'Chat messages',
+    },
+    {
+      page: "a person's page",
+      read: profile,
+      open: (read) => (
+        <PersonalInfoPage
+          query={{ userId: ['10001'] }}
+          services={
+            {
+              getPersonalProfile: read,
+              userInfo: () => null,
+              toast: vi.fn(),
+            } as unknown as PersonalInfoServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'Mei Chen',
+    },
+    {
+      page: "a form submission's detail",
+      read: submission,
+      open: (read) => (
+        <SubmissionDetailPage
+          query={{ id: ['7'] }}
+          services={{ submissionDetail: read, showToast: vi.fn() } as unknown as DigitalFormServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'DF-0007',
+    },
+    {
+      page: 'a house invitation that is gone',
+      read: invitation,
+      open: (read) => (
+        <MemberInvitationPage
+          arguments={{ inviteId: '9' }}
+          services={
+            { plugin: { getInviteRecordInfo: read }, toast: vi.fn() } as unknown as InvitationServices
+          }
+        />
+      ),
+      says: 'This invitation is no longer valid',
+      record: 'You have been invited to Garden Flat.',
+    },
+  ];
+})();
+
+describe('a first read that fails', () => {
+  it.each(CASES)('$page: says why with "Refresh", which reads again and shows the record', async (c) => {
+    renderWithTexts(c.open(c.read));
+    expect(await screen.findByText(c.says)).toBeVisible();
+    expect(screen.queryByText(c.record, { exact: false })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText(c.record, { exact: false })).toBeVisible();
+    expect(screen.queryByText(c.says)).toBeNull();
+    expect(c.read).toHaveBeenCalledTimes(2);
+  });
+});
