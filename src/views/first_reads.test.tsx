@@ -4,15 +4,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProductData } from '@/api/common/bean/product_list';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
 import { SubmissionDetail } from '@/api/common/bean/submission_detail';
+import { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { BuyerProductDetailPage } from './order_collection/product/buyer_product_detail_page';
+import type { BuyerProductDetailServices } from './order_collection/product/buyer_product_detail_page';
+import type { SellerProductDetailServices } from './order_collection/product/seller_product_detail_logic';
+import { SellerProductDetail } from './order_collection/product/seller_product_detail_page';
 import { PersonalInfoPage } from './posts/personal/personal_info_page';
 import type { PersonalInfoServices } from './posts/personal/personal_info_services';
 import { DoNotDisturbPage } from './settings/do_not_disturb_page';
@@ -68,7 +74,51 @@ const CASES: Array<{
     { answers: { status: 0, msg: 'This invitation is no longer valid' } },
     { status: 1, data: { houseName: 'Garden Flat', status: 'PENDING', masterName: 'Wei Ling' } },
   );
+  const product = () =>
+    ProductData.fromJson({ id: 7, shop_id: 70, name: 'Kaya toast set', images_thumbnail: [] });
+  const bought = failsOnce(serverBusy, product());
+  const sold = failsOnce(serverBusy, product());
   return [
+    {
+      page: "a product's buyer page",
+      read: bought,
+      open: (read) => (
+        <BuyerProductDetailPage
+          query={{ productId: ['7'] }}
+          services={
+            {
+              getProductDetail: read,
+              toast: vi.fn(),
+              listen: () => () => {},
+              cartShopId: () => 70,
+              cartShopInfoId: () => 70,
+            } as unknown as BuyerProductDetailServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'Kaya toast set',
+    },
+    {
+      page: "a product's seller page",
+      read: sold,
+      open: (read) => (
+        <SellerProductDetail
+          query={{ productId: ['7'] }}
+          services={
+            {
+              getProductDetail: read,
+              shopDetail: async () => ShopInfo.fromJson({ user: { user_id: 10001 } }),
+              myUserId: () => 10001,
+              toast: vi.fn(),
+              refreshProduct: vi.fn(),
+            } as unknown as SellerProductDetailServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'Kaya toast set',
+    },
     {
       page: 'Do Not Disturb',
       read: dnd,

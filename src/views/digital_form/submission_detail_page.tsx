@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Data as FormItem } from '@/api/common/bean/form_list';
 import { SubmissionDetail } from '@/api/common/bean/submission_detail';
+import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
@@ -38,7 +39,13 @@ export class SubmissionDetailLogic extends PageLogic {
     this.read = this.own(
       new PageRead(
         () => this.notifyListeners(),
-        id === null ? null : (signal) => this.services.submissionDetail(id, signal),
+        id === null
+          ? null
+          : (signal) =>
+              this.services.submissionDetail(id, signal).catch((e: unknown) => {
+                if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.msg ?? '');
+                throw e;
+              }),
         this.signal,
       ),
     );

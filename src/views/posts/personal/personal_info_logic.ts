@@ -64,7 +64,11 @@ export class PersonalInfoLogic extends PageLogic {
   readonly read = this.own(
     new PageRead<ProfileInfo>(
       () => this.notifyListeners(),
-      (signal) => this.readProfile(signal),
+      (signal) =>
+        this.readProfile(signal).catch((e: unknown) => {
+          if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+          throw e;
+        }),
       this.signal,
     ),
   );

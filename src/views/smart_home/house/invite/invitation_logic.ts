@@ -63,7 +63,11 @@ export class MemberInvitationPageLogic extends PageLogic {
   readonly read = this.own(
     new PageRead<InviteInfoData>(
       () => this.notifyListeners(),
-      () => this.readInvite(),
+      () =>
+        this.readInvite().catch((e: unknown) => {
+          if (e instanceof SHApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+          throw e;
+        }),
       this.signal,
       shFailureText,
     ),
