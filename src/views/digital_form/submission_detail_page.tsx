@@ -13,6 +13,7 @@ import { FormSubmitRoute, SubmissionDetailRoute } from '@/routers/table/forms';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { topSafeAreaInset } from '@/style/safe_area';
+import { EmptyPage } from '@/views/global';
 import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { buildImageList, buildPdfView, leftDot } from './digital_form_view';
@@ -129,7 +130,14 @@ export function SubmissionDetailPage({
         <PageBar title={s.submissionDetail} transparent light={opacity < 0.6} />
       </div>
       <div className={styles.detailScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
-        <ReadView state={logic.read.state} placeholder={<DetailBody logic={logic} d={NOT_YET_READ} />}>
+        <ReadView
+          state={logic.read.state}
+          placeholder={<DetailBody logic={logic} d={NOT_YET_READ} />}
+          // Over the band: the failure's card alone, on no ground of its own.
+          failed={(text, retry) => (
+            <EmptyPage text={text} buttonText={s.refresh} onTap={retry} backgroundColor="transparent" />
+          )}
+        >
           {(read) => <DetailBody logic={logic} d={read} />}
         </ReadView>
       </div>
