@@ -136,6 +136,13 @@ const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp;
     retry: true,
   },
   {
+    what: 'a notice opened by its id whose read is refused',
+    route: '/noticeDetailPage?id=1',
+    refuse: /\/v1\/notice\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
     what: 'the global search whose suggestions are refused',
     route: '/globalSearchPage',
     refuse: /\/v2\/searchDiscovery\b/,

@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
@@ -15,6 +16,8 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { NoticeDetailPage } from './notice/notice_detail_page';
+import type { NoticeDetailServices } from './notice/notice_detail_services';
 import { BuyerProductDetailPage } from './order_collection/product/buyer_product_detail_page';
 import type { BuyerProductDetailServices } from './order_collection/product/buyer_product_detail_page';
 import type { SellerProductDetailServices } from './order_collection/product/seller_product_detail_logic';
@@ -78,7 +81,20 @@ const CASES: Array<{
     ProductData.fromJson({ id: 7, shop_id: 70, name: 'Kaya toast set', images_thumbnail: [] });
   const bought = failsOnce(serverBusy, product());
   const sold = failsOnce(serverBusy, product());
+  const notice = failsOnce(serverBusy, NoticeItem.fromJson({ id: 5, title: 'Lift maintenance on Block 2' }));
   return [
+    {
+      page: 'a notice opened by its id',
+      read: notice,
+      open: (read) => (
+        <NoticeDetailPage
+          query={{ id: ['5'] }}
+          services={{ getNoticeDetail: read, showToast: vi.fn() } as unknown as NoticeDetailServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'Lift maintenance on Block 2',
+    },
     {
       page: "a product's buyer page",
       read: bought,
