@@ -143,6 +143,13 @@ const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp;
     retry: true,
   },
   {
+    what: 'a feedback case whose read is refused',
+    route: '/feedbackDetails?id=1',
+    refuse: /\/v3\/app\/feedback\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
     what: 'the global search whose suggestions are refused',
     route: '/globalSearchPage',
     refuse: /\/v2\/searchDiscovery\b/,

@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
@@ -16,6 +17,8 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { FeedbackDetailsView } from './feedback/feedback_detail';
+import type { FeedbackServices } from './feedback/feedback_services';
 import { NoticeDetailPage } from './notice/notice_detail_page';
 import type { NoticeDetailServices } from './notice/notice_detail_services';
 import { BuyerProductDetailPage } from './order_collection/product/buyer_product_detail_page';
@@ -82,7 +85,29 @@ const CASES: Array<{
   const bought = failsOnce(serverBusy, product());
   const sold = failsOnce(serverBusy, product());
   const notice = failsOnce(serverBusy, NoticeItem.fromJson({ id: 5, title: 'Lift maintenance on Block 2' }));
+  const feedback = failsOnce(
+    serverBusy,
+    FeedbackDetail.fromJson({ id: 31, case_id: 'FB-0031', feedback_status: 1, rating: 0, remarks: [] }),
+  );
   return [
+    {
+      page: 'a feedback case',
+      read: feedback,
+      open: (read) => (
+        <FeedbackDetailsView
+          query={{ id: ['31'] }}
+          services={
+            {
+              getFeedbackDetail: read,
+              showToast: vi.fn(),
+              caseChanged: vi.fn(),
+            } as unknown as FeedbackServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'FB-0031',
+    },
     {
       page: 'a notice opened by its id',
       read: notice,
