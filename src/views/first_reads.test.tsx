@@ -17,6 +17,8 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { EformPreviewPage } from './eform/preview/eform_preview_page';
+import type { EformPreviewServices } from './eform/preview/eform_preview_services';
 import { FeedbackDetailsView } from './feedback/feedback_detail';
 import type { FeedbackServices } from './feedback/feedback_services';
 import { NoticeDetailPage } from './notice/notice_detail_page';
@@ -89,7 +91,20 @@ const CASES: Array<{
     serverBusy,
     FeedbackDetail.fromJson({ id: 31, case_id: 'FB-0031', feedback_status: 1, rating: 0, remarks: [] }),
   );
+  const preview = failsOnce(serverBusy, '<p>Your answers to the pool survey</p>');
   return [
+    {
+      page: "a submitted e-form's preview",
+      read: preview,
+      open: (read) => (
+        <EformPreviewPage
+          query={{ toPreviewId: ['12'] }}
+          services={{ previewById: read, showToast: vi.fn() } as unknown as EformPreviewServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'Your answers to the pool survey',
+    },
     {
       page: 'a feedback case',
       read: feedback,
