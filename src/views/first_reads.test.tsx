@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ProductData } from '@/api/common/bean/product_list';
@@ -17,6 +18,8 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { EformReplyView } from './eform/eform_reply';
+import type { EformReplyServices } from './eform/eform_reply_services';
 import { EformPreviewPage } from './eform/preview/eform_preview_page';
 import type { EformPreviewServices } from './eform/preview/eform_preview_services';
 import { FeedbackDetailsView } from './feedback/feedback_detail';
@@ -92,7 +95,23 @@ const CASES: Array<{
     FeedbackDetail.fromJson({ id: 31, case_id: 'FB-0031', feedback_status: 1, rating: 0, remarks: [] }),
   );
   const preview = failsOnce(serverBusy, '<p>Your answers to the pool survey</p>');
+  const thread = failsOnce(
+    serverBusy,
+    EFormReplys.fromJson({ data: [{ id: 1, remark: 'Approved for Saturday', type: 1 }] }),
+  );
   return [
+    {
+      page: "an e-form's reply thread",
+      read: thread,
+      open: (read) => (
+        <EformReplyView
+          query={{ id: ['501'], progress: ['1'] }}
+          services={{ getEformReplys: read, showToast: vi.fn() } as unknown as EformReplyServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'Approved for Saturday',
+    },
     {
       page: "a submitted e-form's preview",
       read: preview,
