@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
+import { InfoData } from '@/api/common/bean/posts_info';
 import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
@@ -30,6 +31,8 @@ import { BuyerProductDetailPage } from './order_collection/product/buyer_product
 import type { BuyerProductDetailServices } from './order_collection/product/buyer_product_detail_page';
 import type { SellerProductDetailServices } from './order_collection/product/seller_product_detail_logic';
 import { SellerProductDetail } from './order_collection/product/seller_product_detail_page';
+import type { EditPostServices } from './posts/create/edit_post_logic';
+import { EditPostsViewPage } from './posts/create/edit_post_page';
 import { PersonalInfoPage } from './posts/personal/personal_info_page';
 import type { PersonalInfoServices } from './posts/personal/personal_info_services';
 import { DoNotDisturbPage } from './settings/do_not_disturb_page';
@@ -99,7 +102,32 @@ const CASES: Array<{
     serverBusy,
     EFormReplys.fromJson({ data: [{ id: 1, remark: 'Approved for Saturday', type: 1 }] }),
   );
+  const post = failsOnce(
+    serverBusy,
+    InfoData.fromJson({ id: 31000, content: 'Pool closed on Sunday', image_url_ids: [] }),
+  );
   return [
+    {
+      page: 'a post opened to be edited',
+      read: post,
+      open: (read) => (
+        <EditPostsViewPage
+          query={{ id: ['31000'] }}
+          services={
+            {
+              getPostDetail: read,
+              getTagList: async () => new Promise(() => {}),
+              toast: vi.fn(),
+              remoteText: (k: string) => k,
+              hideKeyboard: () => {},
+              userInfo: () => null,
+            } as unknown as EditPostServices
+          }
+        />
+      ),
+      says: 'Server busy',
+      record: 'Pool closed on Sunday',
+    },
     {
       page: "an e-form's reply thread",
       read: thread,
@@ -264,9 +292,14 @@ describe('a first read that fails', () => {
   it.each(CASES)('$page: says why with "Refresh", which reads again and shows the record', async (c) => {
     renderWithTexts(c.open(c.read));
     expect(await screen.findByText(c.says)).toBeVisible();
-    expect(screen.queryByText(c.record, { exact: false })).toBeNull();
+    expect(screen.queryByText(c.record, { exact: false }) ?? screen.queryByDisplayValue(c.record)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText(c.record, { exact: false })).toBeVisible();
+    // The record's text, drawn or in the field it fills.
+    await vi.waitFor(() =>
+      expect(
+        screen.queryByText(c.record, { exact: false }) ?? screen.getByDisplayValue(c.record),
+      ).toBeVisible(),
+    );
     expect(screen.queryByText(c.says)).toBeNull();
     expect(c.read).toHaveBeenCalledTimes(2);
   });
