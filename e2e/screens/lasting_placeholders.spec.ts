@@ -150,6 +150,20 @@ const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp;
     retry: true,
   },
   {
+    what: 'a post opened to be edited whose read is refused',
+    route: '/editPostPage?id=30004',
+    refuse: /\/v1\/post\/30004\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a submitted e-form's preview whose rendering is refused",
+    route: '/EformPreviewPage?toPreviewId=1',
+    refuse: /\/v3\/answerPreview\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
     what: 'the global search whose suggestions are refused',
     route: '/globalSearchPage',
     refuse: /\/v2\/searchDiscovery\b/,

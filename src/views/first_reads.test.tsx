@@ -292,14 +292,10 @@ describe('a first read that fails', () => {
   it.each(CASES)('$page: says why with "Refresh", which reads again and shows the record', async (c) => {
     renderWithTexts(c.open(c.read));
     expect(await screen.findByText(c.says)).toBeVisible();
-    expect(screen.queryByText(c.record, { exact: false }) ?? screen.queryByDisplayValue(c.record)).toBeNull();
+    expect(screen.queryAllByText(c.record, { exact: false })).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    // The record's text, drawn or in the field it fills.
-    await vi.waitFor(() =>
-      expect(
-        screen.queryByText(c.record, { exact: false }) ?? screen.getByDisplayValue(c.record),
-      ).toBeVisible(),
-    );
+    // The record's text, drawn (a field it fills draws it too).
+    expect((await screen.findAllByText(c.record, { exact: false }))[0]).toBeVisible();
     expect(screen.queryByText(c.says)).toBeNull();
     expect(c.read).toHaveBeenCalledTimes(2);
   });
