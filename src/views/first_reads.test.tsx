@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BookingReviewList } from '@/api/common/bean/booking_review_list';
 import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { InfoData } from '@/api/common/bean/posts_info';
@@ -19,6 +20,8 @@ import { Locale } from '@/generated/l10n/locale';
 import { renderWithTexts } from '@/widgets/refresh_list/test_layout';
 import type { DigitalFormServices } from './digital_form/digital_form_services';
 import { SubmissionDetailPage } from './digital_form/submission_detail_page';
+import { BookingReviewPage } from './booking/booking_review_page';
+import type { BookingReviewServices } from './booking/booking_review_services';
 import { EformReplyView } from './eform/eform_reply';
 import type { EformReplyServices } from './eform/eform_reply_services';
 import { EformPreviewPage } from './eform/preview/eform_preview_page';
@@ -106,7 +109,26 @@ const CASES: Array<{
     serverBusy,
     InfoData.fromJson({ id: 31000, content: 'Pool closed on Sunday', image_url_ids: [] }),
   );
+  const review = failsOnce(
+    serverBusy,
+    BookingReviewList.fromJson({
+      time_left: 300,
+      data: [{ id: 1, facility: 'BBQ Pit 2', timeslot: '18:00' }],
+    }),
+  );
   return [
+    {
+      page: 'a booking review',
+      read: review,
+      open: (read) => (
+        <BookingReviewPage
+          query={{ id: ['88'] }}
+          services={{ bookingReviewList: read, every: () => () => {} } as unknown as BookingReviewServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'BBQ Pit 2',
+    },
     {
       page: 'a post opened to be edited',
       read: post,
