@@ -14,6 +14,7 @@ import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
 import { SubmissionDetail } from '@/api/common/bean/submission_detail';
 import { ShopInfo } from '@/api/common/bean/shop_info';
+import { WashBayBean } from '@/api/common/bean/wash_bay_bean';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { Locale } from '@/generated/l10n/locale';
@@ -41,6 +42,8 @@ import type { PersonalInfoServices } from './posts/personal/personal_info_servic
 import { DoNotDisturbPage } from './settings/do_not_disturb_page';
 import type { DoNotDisturbServices } from './settings/do_not_disturb_services';
 import type { InvitationServices } from './smart_home/house/invite/invitation_services';
+import { WashBayPage } from './wash_bay/wash_bay_page';
+import type { WashBayServices } from './wash_bay/wash_bay_services';
 import { MemberInvitationPage } from './smart_home/house/invite/member_invitation_page';
 
 beforeAll(() => {
@@ -116,7 +119,17 @@ const CASES: Array<{
       data: [{ id: 1, facility: 'BBQ Pit 2', timeslot: '18:00' }],
     }),
   );
+  const bay = failsOnce(serverBusy, WashBayBean.fromJson({ car_condo_text: 'Palm Grove Bay', lot_count: 5 }));
   return [
+    {
+      page: 'the car wash bay',
+      read: bay,
+      open: (read) => (
+        <WashBayPage services={{ getWashBayBeanDetail: read, showPicture: vi.fn() } as WashBayServices} />
+      ),
+      says: 'Server busy',
+      record: 'Palm Grove Bay',
+    },
     {
       page: 'a booking review',
       read: review,
