@@ -28,7 +28,6 @@ const OWN_WAY: Record<string, string> = {
  * fails, until it is moved onto a `PageRead`. None may join this list.
  */
 const NOT_YET: Record<string, string> = {
-  'views/folder/folder_category_page.tsx': "the folder tab's folders",
   'views/groups/share/group_share_logic.ts': 'the groups a post may be shared to',
   'views/messages/group/group_leader_message_logic.ts': "a group chat's members",
   'views/messages/mention/choice_at_personal_logic.ts': 'the members a mention may pick',

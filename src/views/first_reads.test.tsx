@@ -8,7 +8,7 @@ import { BookingReviewList } from '@/api/common/bean/booking_review_list';
 import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { InfoData } from '@/api/common/bean/posts_info';
-import { NoticeItem } from '@/api/common/bean/notice_list_item';
+import { FolderNoticeList, NoticeItem } from '@/api/common/bean/notice_list_item';
 import { ProductData } from '@/api/common/bean/product_list';
 import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
@@ -25,6 +25,8 @@ import { BookingReviewPage } from './booking/booking_review_page';
 import type { BookingReviewServices } from './booking/booking_review_services';
 import { EformReplyView } from './eform/eform_reply';
 import type { EformReplyServices } from './eform/eform_reply_services';
+import { FolderCategoryPage } from './folder/folder_category_page';
+import type { FolderCategoryServices } from './folder/folder_services';
 import { EformPreviewPage } from './eform/preview/eform_preview_page';
 import type { EformPreviewServices } from './eform/preview/eform_preview_services';
 import { FeedbackDetailsView } from './feedback/feedback_detail';
@@ -120,7 +122,22 @@ const CASES: Array<{
     }),
   );
   const bay = failsOnce(serverBusy, WashBayBean.fromJson({ car_condo_text: 'Palm Grove Bay', lot_count: 5 }));
+  const folders = failsOnce(
+    serverBusy,
+    FolderNoticeList.fromJson({ data: [{ id: 3, name: 'House Rules' }] }),
+  );
   return [
+    {
+      page: "the notice folders' tab",
+      read: folders,
+      open: (read) => (
+        <FolderCategoryPage
+          services={{ getFolderNoticeList: read, openFolder: vi.fn() } as FolderCategoryServices}
+        />
+      ),
+      says: 'Server busy',
+      record: 'House Rules',
+    },
     {
       page: 'the car wash bay',
       read: bay,
