@@ -19,7 +19,7 @@ import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
-import { ProductPhotoCarousel } from './product_photo_carousel';
+import { ProductDetailShimmer, ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 import { BuyerProductDetailRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
@@ -179,12 +179,7 @@ export function BuyerProductDetailPage({
     >
       <div className={styles.page}>
         <div className={styles.scroll}>
-          <ReadView
-            state={logic.read.state}
-            placeholder={Array.from({ length: 6 }, (_, i) => (
-              <div key={i} className={styles.shimmer} />
-            ))}
-          >
+          <ReadView state={logic.read.state} placeholder={<ProductDetailShimmer />}>
             {(p) => (
               <>
                 <ProductPhotoCarousel

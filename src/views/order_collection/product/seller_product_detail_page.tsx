@@ -19,7 +19,7 @@ import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialo
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView } from '../cart/cart_views';
 import { SellerProductDetailLogic, type SellerProductDetailServices } from './seller_product_detail_logic';
-import { ProductPhotoCarousel } from './product_photo_carousel';
+import { ProductDetailShimmer, ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 
 export const sellerProductDetailServices: SellerProductDetailServices = {
@@ -82,12 +82,7 @@ export function SellerProductDetail({
     >
       <div className={styles.page}>
         <div className={styles.scroll}>
-          <ReadView
-            state={logic.read.state}
-            placeholder={Array.from({ length: 6 }, (_, i) => (
-              <div key={i} className={styles.shimmer} />
-            ))}
-          >
+          <ReadView state={logic.read.state} placeholder={<ProductDetailShimmer />}>
             {(p) => (
               <>
                 <ProductPhotoCarousel
