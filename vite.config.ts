@@ -186,8 +186,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
     // Generous limits: the suites also run on busy machines, where the first ESLint or jsdom start
-    // of a worker can take seconds. A real fault still fails its assertion.
-    testTimeout: 30_000,
+    // of a worker can take seconds. A real fault still fails its assertion. A test outlasts its
+    // longest wait (`TEST_WAIT_MS` of src/test_setup.ts), so a wait that runs out tells its own.
+    testTimeout: 60_000,
     hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

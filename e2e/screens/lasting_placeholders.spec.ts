@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { onDevHook } from '../support/dev_hooks';
+import { ownResident } from '../support/smart_home_resident';
 import { standIn, storedSession } from '../support/stand_in_session';
 
 // A page whose record is not there, or whose first read is refused, must leave its placeholder for
@@ -69,8 +70,11 @@ test.describe('the loading look the check finds', () => {
     });
 });
 
-/** Each page, how it is opened, what is refused on the way, and what it must end on. */
-const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp }> = [
+/**
+ * Each page, how it is opened, what is refused on the way, what it must end on, and whether it
+ * offers the read again ("Refresh").
+ */
+const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp; retry?: true }> = [
   { what: 'the order review opened without its cart', route: '/placeOrderReviewPage', ends: /No Content/ },
   {
     what: 'the order review whose address list is refused',
@@ -97,6 +101,69 @@ const PAGES: Array<{ what: string; route: string; refuse?: RegExp; ends: RegExp 
     ends: /No network/,
   },
   {
+    what: 'Do Not Disturb whose settings are refused',
+    route: '/DoNotDisturbPage',
+    refuse: /\/v3\/app\/push\/settings\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a person's page whose profile is refused",
+    route: '/personalInfoPage?userId=10002',
+    refuse: /\/v1\/profile\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a form submission's detail whose read is refused",
+    route: '/submissionDetailPage?id=1',
+    refuse: /\/v1\/submission\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a product's buyer page whose product is refused",
+    route: '/buyerProductDetail?productId=7201',
+    refuse: /\/v2\/product\/7201\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a product's seller page whose product is refused",
+    route: '/sellerProductDetail?productId=7201',
+    refuse: /\/v2\/product\/7201\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: 'a notice opened by its id whose read is refused',
+    route: '/noticeDetailPage?id=1',
+    refuse: /\/v1\/notice\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: 'a feedback case whose read is refused',
+    route: '/feedbackDetails?id=1',
+    refuse: /\/v3\/app\/feedback\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: 'a post opened to be edited whose read is refused',
+    route: '/editPostPage?id=30004',
+    refuse: /\/v1\/post\/30004\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
+    what: "a submitted e-form's preview whose rendering is refused",
+    route: '/EformPreviewPage?toPreviewId=1',
+    refuse: /\/v3\/answerPreview\/1\b/,
+    ends: /No network|Server error\./,
+    retry: true,
+  },
+  {
     what: 'the global search whose suggestions are refused',
     route: '/globalSearchPage',
     refuse: /\/v2\/searchDiscovery\b/,
@@ -119,6 +186,7 @@ test.describe('no page stays on its placeholder', () => {
       }
       await onDevHook(page, 'router', (router, to) => router.navigateTo(to), p.route);
       await expect(page.locator('body')).toContainText(p.ends);
+      if (p.retry) await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
       // Its reads settle: a placeholder still standing after them would stand for good.
       await expect.poll(() => lastingLoadingLooks(page), { timeout: 8_000 }).toEqual([]);
       // And the resident can go back.
@@ -126,4 +194,39 @@ test.describe('no page stays on its placeholder', () => {
       await expect(page.getByTestId('tab-shell')).toBeVisible();
       expect(await onDevHook(page, 'router', (router) => router.currentName())).toBe('/home/navigation');
     });
+});
+
+test('a pushed house invitation that is gone says so, with "Refresh", and back leaves it', async ({
+  page,
+}) => {
+  const me = await ownResident(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 30_000 });
+  // The smart home signed in, as a push to its pages finds it.
+  await page.getByRole('tab', { name: 'Smart Home' }).click();
+  await expect(page.getByTestId('sh-house')).toHaveText('Garden Flat');
+  // Sent until the app has taken its push token (after its first screen).
+  const send = async () => {
+    const sent = await page.request.post(`${standIn}/__standin/push`, {
+      data: {
+        user_id: me.user_id,
+        data: {
+          title: 'House Invitation',
+          biz_data: JSON.stringify({ type: 'house_invite_member', data: { recordId: '1' } }),
+        },
+      },
+    });
+    return ((await sent.json()) as { data: { delivered: number } }).data.delivered;
+  };
+  await expect.poll(send, { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => onDevHook(page, 'push', (push) => push.shown().map((n) => n.title)))
+    .toContain('House Invitation');
+  expect(await onDevHook(page, 'push', (push) => push.open())).toBe(true);
+  const invitation = page.getByTestId('member-invitation-page');
+  await expect(invitation).toContainText('Invitation not found');
+  await expect(invitation.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect.poll(() => lastingLoadingLooks(page), { timeout: 8_000 }).toEqual([]);
+  await page.goBack();
+  await expect(invitation).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../main';
 
 const app = createStandIn({ print: () => undefined });
@@ -162,13 +162,15 @@ describe('the smart-home world of the stand-in', () => {
       method: 'onDevOnLine',
       arguments: { devId: 'd-hub', isOnline: false },
     });
-    await new Promise((r) => setTimeout(r, 400));
     for (const [c, error] of [
       [owner, null],
       [member, 'bad listener'],
     ] as const) {
-      const evs = await c.events();
-      expect(evs.map((e) => e.method).sort()).toEqual(['onDevOnLine', 'onDevStatusChange']);
+      const evs = await vi.waitFor(async () => {
+        const got = await c.events();
+        expect(got.map((e) => e.method).sort()).toEqual(['onDevOnLine', 'onDevStatusChange']);
+        return got;
+      });
       for (const e of evs) await c.answer(e.callId, e.method === 'onDevOnLine' ? error : null);
     }
     expect((await emitted).data.answers).toEqual([{ ok: true }, { ok: false, error: 'bad listener' }]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   DeviceDetail,
   DeviceData,
@@ -156,8 +156,9 @@ describe('DeviceSimulator', () => {
     listen('member', 'sh-10002');
     listen('stranger', 'sh-99');
     await owner.call('contrlDeviceStatus', { deviceID: 'd-light', attributeId: null, val: null });
-    await new Promise((r) => setTimeout(r, 5));
-    expect(heard.sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']);
+    await vi.waitFor(() =>
+      expect([...heard].sort()).toEqual(['member onDevStatusChange d-light', 'owner onDevStatusChange d-light']),
+    );
   });
 
   it("a device back online reaches one member's app while another member's app has not answered", async () => {

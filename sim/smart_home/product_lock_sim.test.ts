@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LockKivoraBean, LockUnlockLog, LogLock } from '@/api/common/smart_home';
 import { DeviceSimulator } from './device_simulator';
 import { PRODUCT_LOCK_ALARMS, PRODUCT_LOCK_UNLOCKS } from './product_lock_sim';
@@ -114,7 +114,6 @@ describe('the product lock in the simulator', () => {
     sim.eventDelayMs = 0;
     sim.setRelock('d-61parcel', 10);
     await call('contrlDeviceStatus', { deviceID: 'd-61parcel', attributeId: 'd-61parcel-a1', val: '1' });
-    await new Promise((r) => setTimeout(r, 40));
-    expect(events.map((e) => (e as { val: string }).val)).toEqual(['1', '0']);
+    await vi.waitFor(() => expect(events.map((e) => (e as { val: string }).val)).toEqual(['1', '0']));
   });
 });

@@ -20,6 +20,8 @@ export type ReadState<T> =
  * `readonly detail = this.own(new PageRead(() => this.notifyListeners(), (signal) => ...))`, and
  * `this.detail.start()` in `initState`. Give no read (`null`) when there is nothing to ask for; the
  * page's `ReadView` draws the placeholder, the failure with "Refresh", the empty page, or the record.
+ * A read that is not the estate server's tells its failure in its own words (`tell`: the smart
+ * home's `shFailureText`).
  */
 export class PageRead<T> implements Disposable {
   #state: ReadState<T>;
@@ -30,6 +32,7 @@ export class PageRead<T> implements Disposable {
     private readonly changed: () => void,
     private readonly read: ((signal: AbortSignal) => Promise<T>) | null,
     private readonly signal?: AbortSignal,
+    private readonly tell: (e: unknown) => string = (e) => NetUtil.failureText(e),
   ) {
     this.#state = read ? { kind: 'pending' } : { kind: 'missing' };
   }
@@ -61,7 +64,7 @@ export class PageRead<T> implements Disposable {
       (e: unknown) => {
         if (run !== this.#run || this.#ended || isCancelled(e) || signal.aborted || shown) return;
         Log.d('PageRead', 'the read failed', e);
-        this.#set({ kind: 'failed', text: NetUtil.failureText(e), retry: () => void this.start() });
+        this.#set({ kind: 'failed', text: this.tell(e), retry: () => void this.start() });
       },
     );
   }

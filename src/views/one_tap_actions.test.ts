@@ -148,7 +148,7 @@ const rows: Array<[string, () => Promise<Taps> | Taps, string[]]> = [
         toast: () => undefined,
       });
       const logic = new SellerProductDetailLogic({ productId: ['7'] }, services);
-      logic.product = ProductData.fromJson({ id: 7, status: 1 });
+      logic.read.resolve(ProductData.fromJson({ id: 7, status: 1 }));
       logic.isOwner = true;
       return { taps: [() => logic.toggleAvailability(), () => logic.toggleAvailability()], sent, release };
     },

@@ -2,6 +2,7 @@ import type { BookingReviewItem } from '@/api/common/bean/booking_review_list';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { BookingReviewRoute } from '@/routers/table/booking';
 import { formatCountDown } from '@/widgets/count_down/count_down_controller';
@@ -19,9 +20,8 @@ export function readReviewId(query: RouteQuery): number | null {
 export class BookingReviewLogic extends PageLogic {
   readonly id: number | null;
   secondsLeft: number | null = null;
-  items: readonly BookingReviewItem[] = [];
-  /** The review has loaded; until then the page is empty, but "Confirm Booking" still answers for the id. */
-  loaded = false;
+  /** The held bookings, read as the page opens; the countdown starts with them. */
+  readonly read: PageRead<readonly BookingReviewItem[]>;
   private stopTimer: (() => void) | null = null;
   private ended = false;
 
@@ -31,6 +31,23 @@ export class BookingReviewLogic extends PageLogic {
   ) {
     super();
     this.id = readReviewId(query);
+    const id = this.id;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        id === null ? null : (signal) => this.readReview(id, signal),
+        this.signal,
+      ),
+    );
+  }
+
+  get items(): readonly BookingReviewItem[] {
+    return this.read.value ?? [];
+  }
+
+  /** The review has loaded; until then the page shows no bookings, but "Confirm Booking" still answers for the id. */
+  get loaded(): boolean {
+    return this.read.state.kind === 'ready';
   }
 
   get timeText(): string {
@@ -42,24 +59,16 @@ export class BookingReviewLogic extends PageLogic {
   }
 
   initState(): void {
-    if (this.id !== null) void this.load(this.id);
+    void this.read.start();
   }
 
-  private async load(id: number): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.bookingReviewList(id, this.signal);
-    } catch {
-      // Transport failures are told by the network layer; the page stays empty.
-      return;
-    }
-    if (this.isDisposed) return;
+  private async readReview(id: number, signal: AbortSignal): Promise<readonly BookingReviewItem[]> {
+    const reply = await this.services.bookingReviewList(id, signal);
+    if (this.isDisposed) return [];
     this.secondsLeft = Math.max(0, reply.time_left);
-    this.items = reply.data ?? [];
-    this.loaded = true;
-    this.notifyListeners();
     if (this.secondsLeft < 1) void this.showTerminal();
     else this.stopTimer = this.services.every(() => this.tick(), 1000);
+    return reply.data ?? [];
   }
 
   private tick(): void {

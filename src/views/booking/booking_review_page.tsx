@@ -3,6 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { LayoutStyle } from '@/style/layout_style';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { CachedPicture } from './booking_list_item';
@@ -30,18 +31,22 @@ export function BookingReviewPage({
           </div>
           <div className={styles.hint}>{s.timeLeftBeforeBookingIsReleased}</div>
         </div>
-        <div className={styles.list}>
-          {logic.items.map((item, i) => (
-            <div className={styles.card} key={item.id ?? i} data-testid={`review-item-${item.id}`}>
-              <CachedPicture src={item.image} className={styles.picture} />
-              <div className={styles.text}>
-                <div className={styles.facility}>{item.facility ?? ''}</div>
-                <div className={styles.date}>{item.date ?? ''}</div>
-                <span className={styles.chip}>{item.timeslot ?? ''}</span>
-              </div>
+        <ReadView state={logic.read.state} placeholder={null}>
+          {(items) => (
+            <div className={styles.list}>
+              {items.map((item, i) => (
+                <div className={styles.card} key={item.id ?? i} data-testid={`review-item-${item.id}`}>
+                  <CachedPicture src={item.image} className={styles.picture} />
+                  <div className={styles.text}>
+                    <div className={styles.facility}>{item.facility ?? ''}</div>
+                    <div className={styles.date}>{item.date ?? ''}</div>
+                    <span className={styles.chip}>{item.timeslot ?? ''}</span>
+                  </div>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        </ReadView>
         <div className={styles.bottom}>
           {LayoutStyle.buildAppButton(
             () => (

@@ -1,26 +1,33 @@
 import { useState } from 'react';
 import { Data as FormItem } from '@/api/common/bean/form_list';
 import { SubmissionDetail } from '@/api/common/bean/submission_detail';
-import { ApiError, isCancelled } from '@/api/http/errors';
+import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { FormSubmitRoute, SubmissionDetailRoute } from '@/routers/table/forms';
 import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { topSafeAreaInset } from '@/style/safe_area';
+import { EmptyPage } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { buildImageList, buildPdfView, leftDot } from './digital_form_view';
 import { digitalFormServices, type DigitalFormServices } from './digital_form_services';
 import { formItemArg } from './form_item_arg';
 import styles from './digital_form.module.css';
 
+/** What the page draws while the submission is read: its cards, with nothing in them yet. */
+const NOT_YET_READ = new SubmissionDetail({ file_list: [] });
+
 export class SubmissionDetailLogic extends PageLogic {
   readonly id: number | null;
-  detail = new SubmissionDetail({ file_list: [] });
+  /** The submission; a page opened without an id has nothing to read. */
+  readonly read: PageRead<SubmissionDetail>;
 
   constructor(
     query: PageProps['query'],
@@ -29,22 +36,29 @@ export class SubmissionDetailLogic extends PageLogic {
     super();
     const raw = SubmissionDetailRoute.read(query)?.id;
     this.id = raw ? Number(raw) : null;
+    const id = this.id;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        id === null
+          ? null
+          : (signal) =>
+              this.services.submissionDetail(id, signal).catch((e: unknown) => {
+                if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.msg ?? '');
+                throw e;
+              }),
+        this.signal,
+      ),
+    );
   }
 
   initState(): void {
-    void this.load();
+    void this.read.start();
   }
 
-  private async load(): Promise<void> {
-    if (this.id === null) return;
-    try {
-      this.detail = await this.services.submissionDetail(this.id, this.signal);
-      this.notifyListeners();
-    } catch (e) {
-      if (isCancelled(e)) return;
-      Log.e('SubmissionDetailPage', 'detail not loaded', String(e));
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
-    }
+  /** The submission once read; its empty cards before. */
+  get detail(): SubmissionDetail {
+    return this.read.value ?? NOT_YET_READ;
   }
 
   async copyCaseId(): Promise<void> {
@@ -92,64 +106,100 @@ function Header({ status }: { status: number | null }) {
 }
 
 /** "/submissionDetailPage?id=": one submission's status, case id, files, remark and resubmission. */
-export function SubmissionDetailPage({ query, services = digitalFormServices }: PageProps & { services?: DigitalFormServices }) {
+export function SubmissionDetailPage({
+  query,
+  services = digitalFormServices,
+}: PageProps & { services?: DigitalFormServices }) {
   const s = useS();
   const logic = usePageLogic(() => new SubmissionDetailLogic(query, services));
   useNotifier(logic);
   const [offset, setOffset] = useState(0);
   const d = logic.detail;
-  const files = d.file_list ?? [];
   const inset = topSafeAreaInset();
   // The bar turns white over the status bar and the bar's own height; its title and back button
   // stay white on the band until the bar is 60 % white.
   const opacity = Math.min(1, Math.max(0, offset / (inset + 56)));
   return (
-    <div className={`${styles.detailPage} ${d.status === 3 ? styles.detailRejected : ''}`} data-testid="submission-detail-page">
+    <div
+      className={`${styles.detailPage} ${d.status === 3 ? styles.detailRejected : ''}`}
+      data-testid="submission-detail-page"
+    >
       <div className={styles.band} style={{ height: Math.max(0, 160 + inset - offset) }} />
       <div className={styles.detailBar} data-light={opacity < 0.6}>
         <div className={styles.detailBarFill} style={{ opacity }} />
         <PageBar title={s.submissionDetail} transparent light={opacity < 0.6} />
       </div>
       <div className={styles.detailScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
-        <Header status={d.status} />
-        <button type="button" className={styles.caseBox} onClick={() => void logic.copyCaseId()} data-testid="case-id">
-          <span>
-            {s.caseId}
-            <span className={styles.caseIdValue}>{d.case_id ?? ''}</span>
-          </span>
-          <span className={styles.date}>{s.tapToCopy}</span>
-        </button>
-        <div className={styles.detailCard}>
-          <div className={styles.cardTitle}>{d.title ?? ''}</div>
-          <div className={styles.date}>{d.created_at ?? ''}</div>
-          {files.length === 0
-            ? null
-            : files[0].isPdf
-              ? buildPdfView({ fileName: files[0].name, pdfUrl: files[0].path, title: d.title, date: d.created_at })
-              : buildImageList({ urls: files.map((f) => f.path ?? '') })}
-        </div>
-        {d.remark ? (
-          <div className={styles.detailCard} data-testid="remark">
-            <div className={styles.cardTitle}>{s.remarks}</div>
-            <div className={styles.remarkRow}>
-              {leftDot()}
-              <div>
-                <div className={styles.date}>{d.remarked_at ?? ''}</div>
-                <div className={styles.content}>{d.remark}</div>
-              </div>
-            </div>
-          </div>
-        ) : null}
-        {d.status === 3 && (
-          <div className={styles.bottom}>
-            {LayoutStyle.buildAppButton(
-              () => <span className={styles.buttonText}>{s.resubmit}</span>,
-              () => void logic.resubmit(),
-              { width: Infinity, height: 44, testId: 'resubmit' },
-            )}
-          </div>
-        )}
+        <ReadView
+          state={logic.read.state}
+          placeholder={<DetailBody logic={logic} d={NOT_YET_READ} />}
+          // Over the band: the failure's card alone, on no ground of its own.
+          failed={(text, retry) => (
+            <EmptyPage text={text} buttonText={s.refresh} onTap={retry} backgroundColor="transparent" />
+          )}
+        >
+          {(read) => <DetailBody logic={logic} d={read} />}
+        </ReadView>
       </div>
     </div>
+  );
+}
+
+function DetailBody({ logic, d }: { logic: SubmissionDetailLogic; d: SubmissionDetail }) {
+  const s = useS();
+  const files = d.file_list ?? [];
+  return (
+    <>
+      <Header status={d.status} />
+      <button
+        type="button"
+        className={styles.caseBox}
+        onClick={() => void logic.copyCaseId()}
+        data-testid="case-id"
+      >
+        <span>
+          {s.caseId}
+          <span className={styles.caseIdValue}>{d.case_id ?? ''}</span>
+        </span>
+        <span className={styles.date}>{s.tapToCopy}</span>
+      </button>
+      <div className={styles.detailCard}>
+        <div className={styles.cardTitle}>{d.title ?? ''}</div>
+        <div className={styles.date}>{d.created_at ?? ''}</div>
+        {files.length === 0
+          ? null
+          : files[0].isPdf
+            ? buildPdfView({
+                fileName: files[0].name,
+                pdfUrl: files[0].path,
+                title: d.title,
+                date: d.created_at,
+              })
+            : buildImageList({ urls: files.map((f) => f.path ?? '') })}
+      </div>
+      {d.remark ? (
+        <div className={styles.detailCard} data-testid="remark">
+          <div className={styles.cardTitle}>{s.remarks}</div>
+          <div className={styles.remarkRow}>
+            {leftDot()}
+            <div>
+              <div className={styles.date}>{d.remarked_at ?? ''}</div>
+              <div className={styles.content}>{d.remark}</div>
+            </div>
+          </div>
+        </div>
+      ) : null}
+      {d.status === 3 && (
+        <div className={styles.bottom}>
+          {LayoutStyle.buildAppButton(
+            () => (
+              <span className={styles.buttonText}>{s.resubmit}</span>
+            ),
+            () => void logic.resubmit(),
+            { width: Infinity, height: 44, testId: 'resubmit' },
+          )}
+        </div>
+      )}
+    </>
   );
 }

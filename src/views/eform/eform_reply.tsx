@@ -3,6 +3,7 @@ import { UserProvider } from '@/provider/user_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { S } from '@/generated/l10n/l10n';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { EformInformationView } from './eform_information';
@@ -57,17 +58,13 @@ export function EformReplyView({
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('button, input, textarea')) hideKeyboard();
       }}
-      bar={
-        <PageBar
-          transparent
-          light
-          title={s.replyDetails}
-        />
-      }
+      bar={<PageBar transparent light title={s.replyDetails} />}
     >
       <div className={styles.scroll} data-status={args.progress}>
         <EformReplyHeaderView status={args.progress} statusName={state.statusName} unit={currentUnitLine()} />
-        <EformRemarksView replies={state.replies} />
+        <ReadView state={state.read.state} placeholder={<EformRemarksView replies={[]} />}>
+          {(thread) => <EformRemarksView replies={thread.data ?? []} />}
+        </ReadView>
         <EformInformationView
           applicationTime={args.applicationTime}
           applyType={args.applyType}

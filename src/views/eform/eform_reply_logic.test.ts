@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EFormReplys } from '@/api/common/bean/e_form_replys';
 import { ApiError } from '@/api/http/errors';
 import type { PickedAsset, PickedFile } from '@/channel/file_picker';
@@ -118,7 +118,7 @@ describe('the reply page reads its route', () => {
     await Promise.resolve();
     logic.onCategoryTapped();
     expect(calls).toEqual(['thread 501 "loading..."', 'preview 501']);
-    expect(logic.replies).toHaveLength(1);
+    await vi.waitFor(() => expect(logic.replies).toHaveLength(1));
   });
 });
 

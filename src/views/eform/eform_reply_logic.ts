@@ -2,6 +2,7 @@ import { EFormReplys, type EFormReplyData } from '@/api/common/bean/e_form_reply
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import {
@@ -50,7 +51,14 @@ export function readReplyArgs(query: RouteQuery): EformReplyArgs {
  */
 export class EformReplyLogic extends PageLogic {
   readonly args: EformReplyArgs;
-  replys: EFormReplys | null = null;
+  /** The thread's replies, read as the page opens (and again after a reply). */
+  readonly read = this.own(
+    new PageRead<EFormReplys>(
+      () => this.notifyListeners(),
+      (signal) => this.readReplies(this.formId, 'loading...', signal),
+      this.signal,
+    ),
+  );
   /** The last reply that did not go through, offered again when Reply is tapped. */
   draft: FeedbackReplyDraft | null = null;
   /** Keeps the ids of attachments that went up, so a retry of the same reply sends them once. */
@@ -72,7 +80,7 @@ export class EformReplyLogic extends PageLogic {
   }
 
   initState(): void {
-    void this._getDetail(Number(this.args.id), 'loading...');
+    void this.read.start();
   }
 
   get formId(): number {
@@ -84,17 +92,24 @@ export class EformReplyLogic extends PageLogic {
   }
 
   get replies(): readonly EFormReplyData[] {
-    return this.replys?.data ?? [];
+    return this.read.value?.data ?? [];
   }
 
+  /** The thread again; a failure is told and keeps the replies shown. */
   async _getDetail(formId: number, loadingText: string): Promise<void> {
     try {
-      this.replys = await this.services.getEformReplys(formId, loadingText, this.signal);
-      this.notifyListeners();
+      const replys = await this.readReplies(formId, loadingText, this.signal);
+      if (!this.isDisposed) this.read.resolve(replys);
     } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.message);
-      else Log.d(TAG, 'thread load failed', String(e));
+      Log.d(TAG, 'thread load failed', String(e));
     }
+  }
+
+  private readReplies(formId: number, loadingText: string, signal: AbortSignal): Promise<EFormReplys> {
+    return this.services.getEformReplys(formId, loadingText, signal).catch((e: unknown) => {
+      if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.message);
+      throw e;
+    });
   }
 
   onReplyTapped(): void {

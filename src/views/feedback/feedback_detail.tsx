@@ -1,7 +1,9 @@
+import type { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { S } from '@/generated/l10n/l10n';
 import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { FeedbackDetailLogic } from './feedback_detail_logic';
@@ -25,7 +27,6 @@ export function FeedbackDetailsView({
   useNotifier(state);
   const s = S.current;
   const colour = feedbackStatusColour(state.status);
-  const detail = state.detail;
   return (
     <PageScaffold
       testId="feedback-details-page"
@@ -37,20 +38,11 @@ export function FeedbackDetailsView({
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('button, input, textarea')) hideKeyboard();
       }}
-      bar={
-        <PageBar
-          transparent
-          light
-          title={s.feedbackDetails}
-        />
-      }
+      bar={<PageBar transparent light title={s.feedbackDetails} />}
     >
-      <div className={styles.scroll} data-status={state.status}>
-        <FeedbackHeaderView status={state.status} text={detail?.status_name} />
-        <FeedbackCommentView detail={detail} />
-        <FeedbackRemarksView remarks={detail?.remarks ?? []} />
-        <FeedbackInformationView detail={detail} onCopy={() => state.copyCaseId()} />
-      </div>
+      <ReadView state={state.read.state} placeholder={<FeedbackCase state={state} detail={null} />}>
+        {(detail) => <FeedbackCase state={state} detail={detail} />}
+      </ReadView>
       {(state.canReply || state.canRate) && (
         <div className={styles.bottom}>
           {state.canReply ? (
@@ -65,5 +57,17 @@ export function FeedbackDetailsView({
         </div>
       )}
     </PageScaffold>
+  );
+}
+
+/** The case's views: empty while it is read. */
+function FeedbackCase({ state, detail }: { state: FeedbackDetailLogic; detail: FeedbackDetail | null }) {
+  return (
+    <div className={styles.scroll} data-status={state.status}>
+      <FeedbackHeaderView status={state.status} text={detail?.status_name} />
+      <FeedbackCommentView detail={detail} />
+      <FeedbackRemarksView remarks={detail?.remarks ?? []} />
+      <FeedbackInformationView detail={detail} onCopy={() => state.copyCaseId()} />
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import type { FeedbackDetail } from '@/api/common/bean/feedback_detail';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
 import {
@@ -28,7 +29,8 @@ export function readDetailArgs(query: RouteQuery): { id: number | null; progress
 /** One feedback case: its load, the rating of a closed case and the replies of one in progress. */
 export class FeedbackDetailLogic extends PageLogic {
   readonly id: number | null;
-  detail: FeedbackDetail | null = null;
+  /** The case, read as the page opens (and again after a reply). */
+  readonly read: PageRead<FeedbackDetail>;
   status: number;
   private promptTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -42,10 +44,22 @@ export class FeedbackDetailLogic extends PageLogic {
     const args = readDetailArgs(query);
     this.id = args.id;
     this.status = args.progress;
+    const id = this.id;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        id === null ? null : (signal) => this.readDetail(id, 'loading...', signal),
+        this.signal,
+      ),
+    );
   }
 
   initState(): void {
-    void this._getDetail('loading...');
+    void this.read.start();
+  }
+
+  get detail(): FeedbackDetail | null {
+    return this.read.value;
   }
 
   get canReply(): boolean {
@@ -56,23 +70,34 @@ export class FeedbackDetailLogic extends PageLogic {
     return this.detail?.rating === 0 && this.detail.feedback_status === 3;
   }
 
+  /** The case again; a failure is told and keeps the one shown. */
   async _getDetail(loadingText: string): Promise<void> {
     if (this.id === null) return;
     try {
-      const detail = await this.services.getFeedbackDetail(this.id, loadingText, this.signal);
-      if (this.isDisposed) return;
-      this.detail = detail;
-      this.status = detail.feedback_status ?? 0;
-      this.notifyListeners();
-      if (this.canRate) {
-        this.promptTimer = setTimeout(() => {
-          if (!this.isDisposed) this.openRating();
-        }, RATING_PROMPT_MS);
-      }
+      const detail = await this.readDetail(this.id, loadingText, this.signal);
+      if (!this.isDisposed) this.read.resolve(detail);
     } catch (e) {
-      if (e instanceof ApiError) this.services.showToast(e.message);
-      else Log.d(TAG, 'case load failed', e instanceof Error ? e.name : 'error');
+      Log.d(TAG, 'case load failed', e instanceof Error ? e.name : 'error');
     }
+  }
+
+  /** The case from the server; a closed case not yet rated asks for its rating a moment later. */
+  private async readDetail(id: number, loadingText: string, signal: AbortSignal): Promise<FeedbackDetail> {
+    let detail: FeedbackDetail;
+    try {
+      detail = await this.services.getFeedbackDetail(id, loadingText, signal);
+    } catch (e) {
+      if (e instanceof ApiError && !this.isDisposed) this.services.showToast(e.message);
+      throw e;
+    }
+    if (this.isDisposed) return detail;
+    this.status = detail.feedback_status ?? 0;
+    if (detail.rating === 0 && detail.feedback_status === 3) {
+      this.promptTimer = setTimeout(() => {
+        if (!this.isDisposed) this.openRating();
+      }, RATING_PROMPT_MS);
+    }
+    return detail;
   }
 
   openRating(): void {
@@ -94,8 +119,7 @@ export class FeedbackDetailLogic extends PageLogic {
       const detail = await this.services.postFeedbackScore(this.id, score, review, this.signal);
       this.services.showToast('success');
       if (this.isDisposed) return;
-      this.detail = detail;
-      this.notifyListeners();
+      this.read.resolve(detail);
     } catch (e) {
       if (e instanceof ApiError) this.services.showToast(e.message);
     }

@@ -232,7 +232,7 @@ describe('the smart-home tab drawn ahead', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(preload).not.toHaveBeenCalled();
       LateStartup.finish();
-      await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 30_000 });
+      await vi.waitFor(() => expect(preload).toHaveBeenCalled());
     } finally {
       preload.mockRestore();
     }
@@ -261,7 +261,7 @@ describe('tab shell view', () => {
     for (const key of ['smartHome', 'estate', 'community', 'me', 'home']) {
       fireEvent.click(screen.getByTestId(`tab-${key}`));
       expect(screen.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
-      expect(await screen.findByTestId(`tab-page-${key}`, {}, { timeout: 10_000 })).toBeVisible();
+      expect(await screen.findByTestId(`tab-page-${key}`)).toBeVisible();
     }
     // Kept alive: still in the page, hidden.
     expect(screen.getByTestId('tab-page-estate')).toBeInTheDocument();

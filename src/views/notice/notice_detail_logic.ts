@@ -2,6 +2,7 @@ import { NoticeItem } from '@/api/common/bean/notice_list_item';
 import { NoticeWebBean } from '@/api/common/bean/notice_web_bean';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { MFeePaymentRoute } from '@/routers/table/estate_services';
 import { NoticeDetailRoute, NoticeWebViewRoute, PDFViewPageRoute } from '@/routers/table/home';
@@ -57,7 +58,8 @@ export function readNoticeDetailArgs(query: RouteQuery): NoticeDetailArgs {
 
 /** The notice detail page's state: the notice shown, its reload and the page's actions. */
 export class NoticeDetailLogic extends PageLogic {
-  notice: NoticeItem;
+  /** The notice: the row's copy at once where a list handed one, then the server's. */
+  readonly read: PageRead<NoticeItem>;
   readonly title: string | null;
   private readonly args: NoticeDetailArgs;
   /** True when the route named no notice at all. */
@@ -70,30 +72,49 @@ export class NoticeDetailLogic extends PageLogic {
     super();
     this.args = readNoticeDetailArgs(query);
     this.title = this.args.title;
-    this.notice = this.args.item ?? new NoticeItem();
     this.missing = this.args.id === null && this.args.item === null;
+    const id = this.args.id ?? this.args.item?.id ?? null;
+    const unitId = this.args.id !== null ? this.args.unitId : (this.args.item?.unit_id ?? null);
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        id === null ? null : (signal) => this.readNotice(id, unitId, signal),
+        this.signal,
+      ),
+    );
+    if (this.args.item) this.read.resolve(this.args.item);
   }
 
   initState(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const id = this.args.id ?? this.args.item?.id ?? null;
-    if (id === null) return;
-    const unitId = this.args.id !== null ? this.args.unitId : (this.args.item?.unit_id ?? null);
+  /** The notice shown; an empty one while the first read is out. */
+  get notice(): NoticeItem {
+    return this.read.value ?? this.notYetRead;
+  }
+
+  private readonly notYetRead = new NoticeItem();
+
+  /** The notice from the server again; a copy shown stays when the read fails. */
+  load(): Promise<void> {
+    return this.read.start();
+  }
+
+  /** A notice the server no longer has (400) closes the page; each refusal says its message. */
+  private async readNotice(id: number, unitId: number | null, signal: AbortSignal): Promise<NoticeItem> {
     try {
-      const fresh = await this.services.getNoticeDetail(id, unitId, this.signal);
-      this.notice = fresh;
-      this.notifyListeners();
+      return await this.services.getNoticeDetail(id, unitId, signal);
     } catch (e) {
-      if (isCancelled(e) || !(e instanceof ApiError)) return;
-      if (e.code === 400) {
-        this.notice.isDeleted = true;
-        if (this.args.item) this.services.refreshNotice(this.notice);
-        this.services.pop();
+      if (!isCancelled(e) && e instanceof ApiError && !this.isDisposed) {
+        if (e.code === 400) {
+          this.notice.isDeleted = true;
+          if (this.args.item) this.services.refreshNotice(this.notice);
+          this.services.pop();
+        }
+        this.services.showToast(e.msg ?? '');
       }
-      this.services.showToast(e.msg ?? '');
+      throw e;
     }
   }
 

@@ -6,6 +6,7 @@ import { IconFont } from '@/style/icon_font';
 import { LayoutStyle } from '@/style/layout_style';
 import { fixAutoLines } from '@/util/string_util';
 import { KeyboardSpacer } from '@/widgets/account_form/account_form';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ExpandableText } from '@/widgets/expandable_text/see_more_text';
@@ -39,64 +40,76 @@ export function NoticeDetailPage({ query, services }: PageProps & { services?: N
             {logic.missing ? (
               <div className={styles.detailCard}>{s.noContent}</div>
             ) : (
-              <div className={styles.detailCard}>
-                {image && (
-                  <>
-                    <button
-                      type="button"
-                      className={styles.plainButton}
-                      onClick={() => logic.openViewer(image, false)}
-                    >
-                      <NetImage url={image} className={styles.rowPicture} />
-                    </button>
-                    <button
-                      type="button"
-                      className={styles.pictureGap}
-                      aria-label="View picture"
-                      onClick={() => logic.openViewer(image, true)}
-                    />
-                  </>
-                )}
-                <div className={styles.detailTitle}>{n.title ?? ''}</div>
-                <div className={styles.dateLine}>
-                  <span>{n.created_at ?? ''}</span>
-                  <span className={styles.estate}>{n.property_name ?? ''}</span>
-                </div>
-                {pdf && (
-                  <button type="button" className={styles.pdfBar} onClick={() => logic.openViewer(pdf, true)}>
-                    <span className={styles.pdfWatermark}>
-                      <IconFont
-                        code={NoticeGlyph.pdfWatermark}
-                        size={96}
-                        color="var(--color-primary-light)"
+              <ReadView state={logic.read.state} placeholder={<div className={styles.detailCard} />}>
+                {() => (
+                  <div className={styles.detailCard}>
+                    {image && (
+                      <>
+                        <button
+                          type="button"
+                          className={styles.plainButton}
+                          onClick={() => logic.openViewer(image, false)}
+                        >
+                          <NetImage url={image} className={styles.rowPicture} />
+                        </button>
+                        <button
+                          type="button"
+                          className={styles.pictureGap}
+                          aria-label="View picture"
+                          onClick={() => logic.openViewer(image, true)}
+                        />
+                      </>
+                    )}
+                    <div className={styles.detailTitle}>{n.title ?? ''}</div>
+                    <div className={styles.dateLine}>
+                      <span>{n.created_at ?? ''}</span>
+                      <span className={styles.estate}>{n.property_name ?? ''}</span>
+                    </div>
+                    {pdf && (
+                      <button
+                        type="button"
+                        className={styles.pdfBar}
+                        onClick={() => logic.openViewer(pdf, true)}
+                      >
+                        <span className={styles.pdfWatermark}>
+                          <IconFont
+                            code={NoticeGlyph.pdfWatermark}
+                            size={96}
+                            color="var(--color-primary-light)"
+                          />
+                        </span>
+                        <IconFont code={NoticeGlyph.pdf} size={24} color="var(--color-primary)" />
+                        <span className={styles.pdfText}>{s.tapToViewPdf}</span>
+                        <IconFont
+                          code={NoticeGlyph.forward}
+                          size={12}
+                          color="var(--color-text-placeholder)"
+                        />
+                      </button>
+                    )}
+                    <div className={styles.detailContent}>
+                      <ExpandableText
+                        key={`${n.id}-${pdf ? 1 : 0}`}
+                        text={n.content ?? ''}
+                        moreText={s.seeMore}
+                        lessText=""
+                        moreColor="var(--color-primary-light)"
+                        maxLines={pdf ? 10 : 13}
                       />
-                    </span>
-                    <IconFont code={NoticeGlyph.pdf} size={24} color="var(--color-primary)" />
-                    <span className={styles.pdfText}>{s.tapToViewPdf}</span>
-                    <IconFont code={NoticeGlyph.forward} size={12} color="var(--color-text-placeholder)" />
-                  </button>
+                    </div>
+                    {n.url ? (
+                      <button
+                        type="button"
+                        className={styles.webLink}
+                        onClick={() => logic.openLink()}
+                        data-testid="notice-web-link"
+                      >
+                        {fixAutoLines(n.url)}
+                      </button>
+                    ) : null}
+                  </div>
                 )}
-                <div className={styles.detailContent}>
-                  <ExpandableText
-                    key={`${n.id}-${pdf ? 1 : 0}`}
-                    text={n.content ?? ''}
-                    moreText={s.seeMore}
-                    lessText=""
-                    moreColor="var(--color-primary-light)"
-                    maxLines={pdf ? 10 : 13}
-                  />
-                </div>
-                {n.url ? (
-                  <button
-                    type="button"
-                    className={styles.webLink}
-                    onClick={() => logic.openLink()}
-                    data-testid="notice-web-link"
-                  >
-                    {fixAutoLines(n.url)}
-                  </button>
-                ) : null}
-              </div>
+              </ReadView>
             )}
           </div>
           {logic.showsPay && (

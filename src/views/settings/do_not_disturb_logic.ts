@@ -1,6 +1,7 @@
 import type { SettingDoNotDisturbBean } from '@/api/common/bean/setting_do_not_disturb_bean';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { ValueNotifier } from '@/provider/value_notifier';
 import { InputTextUtil } from '@/util/input_text_util';
 import { Log } from '@/util/log';
@@ -41,8 +42,18 @@ export class DoNotDisturbLogic extends PageLogic {
   readonly textController = new TextEditingController();
   readonly phoneController = new PhoneNumberController(this.textController);
   readonly errorText = new ValueNotifier('');
-  /** Absent until loaded; a failed load leaves it absent and the page empty. */
-  settings: SettingDoNotDisturbBean[] | null = null;
+  /** The preferences: read as the page opens; a failed read is told with "Refresh". */
+  readonly read = this.own(
+    new PageRead<SettingDoNotDisturbBean[]>(
+      () => this.notifyListeners(),
+      async (signal) => {
+        const list = await this.services.getSettingsDisturbValue(signal);
+        this.fillStoredNumber(list);
+        return list;
+      },
+      this.signal,
+    ),
+  );
   /** The country the phone field starts with (it takes it once, when first shown). */
   startCountry = 'SG';
 
@@ -54,16 +65,13 @@ export class DoNotDisturbLogic extends PageLogic {
     void this.getSettingList();
   }
 
-  async getSettingList(): Promise<void> {
-    try {
-      const list = await this.services.getSettingsDisturbValue(this.signal);
-      this.fillStoredNumber(list);
-      this.settings = list;
-      this.notifyListeners();
-    } catch (e) {
-      // Transport failures were shown by the network client; the page stays empty.
-      Log.e(TAG, 'settings not loaded', e instanceof ApiError ? `ApiError ${e.code}` : e);
-    }
+  getSettingList(): Promise<void> {
+    return this.read.start();
+  }
+
+  /** Absent until read. */
+  get settings(): SettingDoNotDisturbBean[] | null {
+    return this.read.value;
   }
 
   // The stored number goes into the field with its country before the field is first shown. A

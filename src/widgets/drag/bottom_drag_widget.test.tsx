@@ -37,13 +37,10 @@ describe('DragContainer', () => {
     ]);
     // The offset shown is rounded, so the height is waited for too: the settle may still be
     // under a pixel from its end.
-    await vi.waitFor(
-      () => {
-        expect(el).toHaveAttribute('data-offset', '0');
-        expect(el.style.height).toBe('600px');
-      },
-      { timeout: 2000 },
-    );
+    await vi.waitFor(() => {
+      expect(el).toHaveAttribute('data-offset', '0');
+      expect(el.style.height).toBe('600px');
+    });
   });
 
   it('a slow drag up past the threshold settles open and drops the cover', async () => {
@@ -54,7 +51,7 @@ describe('DragContainer', () => {
       [0, 500],
       [0, 400],
     ]);
-    await vi.waitFor(() => expect(el).toHaveAttribute('data-offset', '0'), { timeout: 2000 });
+    await vi.waitFor(() => expect(el).toHaveAttribute('data-offset', '0'));
     expect(screen.queryByTestId('drag-cover')).toBeNull();
   });
 

@@ -47,11 +47,8 @@ describe("the home's first load", () => {
     expect(transport.requests).toEqual([]);
     // It goes out once its module has come, still within this test (after it, the client is put
     // back to the real transport, where a request sent late would fail unheard).
-    await vi.waitFor(
-      () => expect(transport.requests.map((r) => r.path.split('?')[0])).toEqual(['/v1/notice/7']),
-      {
-        timeout: 10_000,
-      },
+    await vi.waitFor(() =>
+      expect(transport.requests.map((r) => r.path.split('?')[0])).toEqual(['/v1/notice/7']),
     );
   });
 });

@@ -130,7 +130,8 @@ describe('door-access sign-in', () => {
     void page.run(0);
     await flush();
     void page.run([{ count: 1 }]);
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.waitFor(() => expect(page.ran).toEqual([[{ count: 1 }]]));
+    await flush();
     expect(page.ran).toEqual([[{ count: 1 }]]);
   });
 

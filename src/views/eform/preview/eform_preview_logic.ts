@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/api/common/bean/json_codec';
 import { ApiError, isCancelled } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { EformPreviewRoute } from '@/routers/table/forms';
 import type { RouteQuery } from '@/routers/route_types';
 import { Log } from '@/util/log';
@@ -19,7 +20,14 @@ function isBody(value: unknown): value is JsonMap {
 export class EformPreviewLogic extends PageLogic {
   readonly previewId: string;
   readonly body: JsonMap;
-  html = '';
+  /** The server's rendering, read as the page opens ("" when it sent none). */
+  readonly read = this.own(
+    new PageRead<string>(
+      () => this.notifyListeners(),
+      (signal) => this.readPreview(signal),
+      this.signal,
+    ),
+  );
   canSubmit = true;
 
   constructor(
@@ -38,25 +46,21 @@ export class EformPreviewLogic extends PageLogic {
   }
 
   initState(): void {
-    void this.loadPreview();
+    void this.read.start();
   }
 
-  private async loadPreview(): Promise<void> {
+  get html(): string {
+    return this.read.value ?? '';
+  }
+
+  private async readPreview(signal: AbortSignal): Promise<string> {
     try {
-      let html: string | null;
-      if (!this.isSubmitMode) html = await this.services.previewById(this.previewId, this.signal);
-      else {
-        if ('viewId' in this.body) this.body.id = this.body.viewId;
-        html = await this.services.previewAnswer(this.body, this.signal);
-      }
-      if (html != null && !this.isDisposed) {
-        this.html = html;
-        this.notifyListeners();
-      }
+      if (!this.isSubmitMode) return (await this.services.previewById(this.previewId, signal)) ?? '';
+      if ('viewId' in this.body) this.body.id = this.body.viewId;
+      return (await this.services.previewAnswer(this.body, signal)) ?? '';
     } catch (e) {
-      if (isCancelled(e)) return;
-      Log.e(TAG, 'preview failed', String(e));
-      if (e instanceof ApiError) this.services.showToast(e.msg ?? '');
+      if (!isCancelled(e) && e instanceof ApiError && !this.isDisposed) this.services.showToast(e.msg ?? '');
+      throw e;
     }
   }
 

@@ -6,6 +6,7 @@ import { LayoutStyle } from '@/style/layout_style';
 import { Log } from '@/util/log';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
+import { ReadView } from '@/views/global/read';
 import { HtmlView } from '@/widgets/html_view';
 import { EformPreviewLogic } from './eform_preview_logic';
 import { eformPreviewServices, type EformPreviewServices } from './eform_preview_services';
@@ -24,17 +25,23 @@ export function EformPreviewPage({
   const logic = usePageLogic(() => new EformPreviewLogic(query, settings, services));
   useNotifier(logic);
   return (
-    <PageScaffold bar={<PageBar title="Preview" />} background="var(--color-surface)" testId="eform-preview-page">
+    <PageScaffold
+      bar={<PageBar title="Preview" />}
+      background="var(--color-surface)"
+      testId="eform-preview-page"
+    >
       <div className={styles.column}>
         <div className={styles.body}>
-          {logic.html !== '' && (
-            <HtmlView html={logic.html} onLink={ignoreLink} className={styles.html} />
-          )}
+          <ReadView state={logic.read.state} placeholder={null}>
+            {(html) => html !== '' && <HtmlView html={html} onLink={ignoreLink} className={styles.html} />}
+          </ReadView>
         </div>
         {logic.isSubmitMode && (
           <div className={styles.bar}>
             {LayoutStyle.buildAppButton(
-              () => <span className={styles.buttonText}>{s.submit}</span>,
+              () => (
+                <span className={styles.buttonText}>{s.submit}</span>
+              ),
               () => void logic.submit(),
               { width: Infinity, height: 44, testId: 'preview-submit' },
             )}

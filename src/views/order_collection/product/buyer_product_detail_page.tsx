@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n/l10n_react';
 import { useNotifier } from '@/provider/change_notifier';
 import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/data_update_provider';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { ShoppingCartProvider } from '@/provider/shopping_cart_provider';
 import { usePageLogic } from '@/provider/use_page_logic';
 import { AppNavigator } from '@/routers/navigator';
@@ -13,11 +14,12 @@ import type { PageProps, RouteQuery } from '@/routers/route_types';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { showToast } from '@/tools/toast_util';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView, ShoppingCartBannerView } from '../cart/cart_views';
-import { ProductPhotoCarousel } from './product_photo_carousel';
+import { ProductDetailShimmer, ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 import { BuyerProductDetailRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
@@ -65,7 +67,8 @@ export const buyerProductDetailServices: BuyerProductDetailServices = {
 /** "/buyerProductDetail?productId=": one product with its count in the cart, kept in step with the cart. */
 export class BuyerProductDetailLogic extends PageLogic {
   readonly productId: string | null;
-  product: ProductData | null = null;
+  /** The product, read as the page opens; a link without one has none. */
+  readonly read: PageRead<ProductData>;
   photos: string[] = [];
   private unlisten: (() => void) | null = null;
 
@@ -75,6 +78,27 @@ export class BuyerProductDetailLogic extends PageLogic {
   ) {
     super();
     this.productId = BuyerProductDetailRoute.read(query)?.productId ?? null;
+    const productId = this.productId;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        productId === null
+          ? null
+          : async (signal) => {
+              const p = await this.services.getProductDetail(productId, signal).catch((e: unknown) => {
+                if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+                throw e;
+              });
+              this.photos = [...(p.images_thumbnail ?? [])];
+              return p;
+            },
+        this.signal,
+      ),
+    );
+  }
+
+  get product(): ProductData | null {
+    return this.read.value;
   }
 
   initState(): void {
@@ -94,17 +118,11 @@ export class BuyerProductDetailLogic extends PageLogic {
     void this.load();
   }
 
+  /** The product, then the cart of its shop under it. */
   private async load(): Promise<void> {
-    if (this.productId === null) return;
-    try {
-      const p = await this.services.getProductDetail(this.productId, this.signal);
-      this.product = p;
-      this.photos = [...(p.images_thumbnail ?? [])];
-      if (!this.isDisposed) this.notifyListeners();
-      await this.loadCartOf(p);
-    } catch (e) {
-      if (e instanceof ApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
-    }
+    await this.read.start();
+    const p = this.read.value;
+    if (p) await this.loadCartOf(p);
   }
 
   /**
@@ -153,7 +171,6 @@ export function BuyerProductDetailPage({
   const s = useS();
   const logic = usePageLogic(() => new BuyerProductDetailLogic(query, services));
   useNotifier(logic);
-  const p = logic.product;
   return (
     <PageScaffold
       bar={<PageBar title={s.productDetail} leading={<AppBarPopButton />} />}
@@ -162,28 +179,28 @@ export function BuyerProductDetailPage({
     >
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {!p ? (
-            Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />)
-          ) : (
-            <>
-              <ProductPhotoCarousel
-                photos={logic.photos}
-                onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
-              />
-              <div className={styles.chip}>{p.category ?? ''}</div>
-              <div className={styles.name} data-testid="product-name">
-                {p.name ?? ''}
-              </div>
-              <ProductDetailActionAndPriceView
-                product={p}
-                isSeller={false}
-                onProductGone={logic.productGone}
-              />
-              <div className={styles.divider} />
-              <div className={styles.description}>{p.description ?? ''}</div>
-              <div style={{ height: 'calc(92.5px + env(safe-area-inset-bottom, 0px))' }} />
-            </>
-          )}
+          <ReadView state={logic.read.state} placeholder={<ProductDetailShimmer />}>
+            {(p) => (
+              <>
+                <ProductPhotoCarousel
+                  photos={logic.photos}
+                  onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
+                />
+                <div className={styles.chip}>{p.category ?? ''}</div>
+                <div className={styles.name} data-testid="product-name">
+                  {p.name ?? ''}
+                </div>
+                <ProductDetailActionAndPriceView
+                  product={p}
+                  isSeller={false}
+                  onProductGone={logic.productGone}
+                />
+                <div className={styles.divider} />
+                <div className={styles.description}>{p.description ?? ''}</div>
+                <div style={{ height: 'calc(92.5px + env(safe-area-inset-bottom, 0px))' }} />
+              </>
+            )}
+          </ReadView>
         </div>
         <div className={styles.bottom}>
           <ShoppingCartBannerView inCartSheet={false} />

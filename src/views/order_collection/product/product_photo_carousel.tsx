@@ -82,3 +82,8 @@ export function ProductPhotoCarousel({
     </div>
   );
 }
+
+/** A product page's placeholder while its product is read: six sweeping blocks. */
+export function ProductDetailShimmer() {
+  return Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />);
+}

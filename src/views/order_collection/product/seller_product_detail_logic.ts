@@ -2,6 +2,7 @@ import type { ProductData } from '@/api/common/bean/product_list';
 import type { ShopInfo } from '@/api/common/bean/shop_info';
 import { ApiError } from '@/api/http/errors';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import type { RouteQuery } from '@/routers/route_types';
 import { SellerProductDetailRoute } from '@/routers/table/marketplace';
 import { Log } from '@/util/log';
@@ -35,7 +36,8 @@ export interface SellerProductDetailServices {
  */
 export class SellerProductDetailLogic extends PageLogic {
   readonly productId: string | null;
-  product: ProductData | null = null;
+  /** The product, read as the page opens (and again after a saved edit); a link without one has none. */
+  readonly read: PageRead<ProductData>;
   photos: string[] = [];
   /** Keys the photo carousel: every load starts it afresh at the first photo. */
   loadCount = 1;
@@ -49,33 +51,57 @@ export class SellerProductDetailLogic extends PageLogic {
     super();
     const id = SellerProductDetailRoute.read(query)?.productId ?? '';
     this.productId = /^\d{1,12}$/.test(id) ? id : null;
+    const productId = this.productId;
+    this.read = this.own(
+      new PageRead(
+        () => this.notifyListeners(),
+        productId === null ? null : (signal) => this.readProduct(productId, signal),
+        this.signal,
+      ),
+    );
   }
 
   initState(): void {
-    void this.load();
+    if (this.productId === null) this.services.close();
+    else void this.read.start();
+  }
+
+  get product(): ProductData | null {
+    return this.read.value;
   }
 
   get isUnavailable(): boolean {
     return this.product?.status === PRODUCT_UNAVAILABLE;
   }
 
+  /**
+   * The product with its owner checked: someone else's product opens the buyer's page in this
+   * one's place, and this read never lands.
+   */
+  private async readProduct(productId: string, signal: AbortSignal): Promise<ProductData> {
+    const s = this.services;
+    const p = await s.getProductDetail(productId, signal);
+    if (!this.isOwner && !this.isDisposed) {
+      const shop = await s.shopDetail(String(p.shop_id ?? ''), signal);
+      const owner = shop.user?.user_id;
+      if (owner == null || owner !== s.myUserId()) {
+        if (!this.isDisposed) s.showBuyerPage(productId);
+        return new Promise<never>(() => {});
+      }
+      this.isOwner = true;
+    }
+    this.photos = [...(p.images_thumbnail ?? [])];
+    this.loadCount++;
+    return p;
+  }
+
+  /** The product again (after a saved edit); a failure is told and keeps the one shown. */
   async load(): Promise<void> {
     const s = this.services;
     if (this.productId === null) return s.close();
     try {
-      const p = await s.getProductDetail(this.productId, this.signal);
-      if (this.isDisposed) return;
-      if (!this.isOwner) {
-        const shop = await s.shopDetail(String(p.shop_id ?? ''), this.signal);
-        if (this.isDisposed) return;
-        const owner = shop.user?.user_id;
-        if (owner == null || owner !== s.myUserId()) return s.showBuyerPage(this.productId);
-        this.isOwner = true;
-      }
-      this.product = p;
-      this.photos = [...(p.images_thumbnail ?? [])];
-      this.loadCount++;
-      this.notifyListeners();
+      const p = await this.readProduct(this.productId, this.signal);
+      if (!this.isDisposed) this.read.resolve(p);
     } catch (e) {
       if (this.isDisposed) return;
       if (e instanceof ApiError) s.toast(e.msg ?? '');

@@ -11,6 +11,7 @@ import type { PageProps } from '@/routers/route_types';
 import { BuyerProductDetailRoute, EditProductViewRoute } from '@/routers/table/marketplace';
 import { showToast } from '@/tools/toast_util';
 import { AppBarPopButton } from '@/widgets/app_bar/app_bar_pop_button';
+import { ReadView } from '@/views/global/read';
 import { PageBar, PageBarAction } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { BottomSelectItem, showBottomSelect } from '@/widgets/bottom_sheet/bottom_select';
@@ -18,7 +19,7 @@ import { showDialogConfirmAndCancel } from '@/widgets/dialog_widget/common_dialo
 import { seeImageToPicView } from '@/widgets/image_picker/see_image_util';
 import { ProductDetailActionAndPriceView } from '../cart/cart_views';
 import { SellerProductDetailLogic, type SellerProductDetailServices } from './seller_product_detail_logic';
-import { ProductPhotoCarousel } from './product_photo_carousel';
+import { ProductDetailShimmer, ProductPhotoCarousel } from './product_photo_carousel';
 import styles from './product.module.css';
 
 export const sellerProductDetailServices: SellerProductDetailServices = {
@@ -81,30 +82,30 @@ export function SellerProductDetail({
     >
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {!p ? (
-            Array.from({ length: 6 }, (_, i) => <div key={i} className={styles.shimmer} />)
-          ) : (
-            <>
-              <ProductPhotoCarousel
-                key={logic.loadCount}
-                photos={logic.photos}
-                onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
-              >
-                {logic.isUnavailable ? (
-                  <div className={styles.unavailable} data-testid="unavailable-badge">
-                    Unavailable
-                  </div>
-                ) : null}
-              </ProductPhotoCarousel>
-              <div className={styles.chip}>{p.category ?? ''}</div>
-              <div className={styles.name} data-testid="product-name">
-                {p.name ?? ''}
-              </div>
-              <ProductDetailActionAndPriceView product={p} isSeller onProductGone={null} />
-              <div className={styles.divider} />
-              <div className={styles.description}>{p.description ?? ''}</div>
-            </>
-          )}
+          <ReadView state={logic.read.state} placeholder={<ProductDetailShimmer />}>
+            {(p) => (
+              <>
+                <ProductPhotoCarousel
+                  key={logic.loadCount}
+                  photos={logic.photos}
+                  onOpen={(i) => void seeImageToPicView(p.images ?? [], p.images_thumbnail ?? [], i)}
+                >
+                  {logic.isUnavailable ? (
+                    <div className={styles.unavailable} data-testid="unavailable-badge">
+                      Unavailable
+                    </div>
+                  ) : null}
+                </ProductPhotoCarousel>
+                <div className={styles.chip}>{p.category ?? ''}</div>
+                <div className={styles.name} data-testid="product-name">
+                  {p.name ?? ''}
+                </div>
+                <ProductDetailActionAndPriceView product={p} isSeller onProductGone={null} />
+                <div className={styles.divider} />
+                <div className={styles.description}>{p.description ?? ''}</div>
+              </>
+            )}
+          </ReadView>
         </div>
       </div>
     </PageScaffold>

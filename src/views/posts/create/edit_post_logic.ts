@@ -4,6 +4,7 @@ import type { PostEdit } from '@/api/http/endpoints/posts';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { PostEditorServices } from './create_posts_services';
@@ -42,7 +43,14 @@ export function editBody(
 /** "/editPostPage?id=": the author changes the text, the tag and which media stay. */
 export class EditPostLogic extends PageLogic {
   readonly textController = new TextEditingController();
-  post: InfoData | null = null;
+  /** The post as it stands, read as the page opens: its text and media fill the editor. */
+  readonly read = this.own(
+    new PageRead<InfoData>(
+      () => this.notifyListeners(),
+      (signal) => this.readPost(signal),
+      this.signal,
+    ),
+  );
   tagList: TagData[] | null = null;
   tagIndex: number | null = null;
   selectedAtUsers: AtUser[] = [];
@@ -60,7 +68,11 @@ export class EditPostLogic extends PageLogic {
 
   initState(): void {
     void this.getTagList();
-    void this.load();
+    void this.read.start();
+  }
+
+  get post(): InfoData | null {
+    return this.read.value;
   }
 
   override dispose(): void {
@@ -76,22 +88,25 @@ export class EditPostLogic extends PageLogic {
     return mentionNamesOf(this.selectedAtUsers);
   }
 
-  private async load(): Promise<void> {
+  private async readPost(signal: AbortSignal): Promise<InfoData> {
+    let post: InfoData;
     try {
-      const post = await this.services.getPostDetail(this.postId, 1, this.signal);
-      if (this.isDisposed) return;
-      this.post = post;
-      this.pendingCategory = post.category;
-      this.textController.text = stripCategoryTail(post.content ?? '', post.category);
-      for (const e of post.content_ext ?? [])
-        this.selectedAtUsers = withAtUser(this.selectedAtUsers, { user_id: e.user_id, username: e.username });
-      if (this.tagList) this.matchTag();
-      this.notifyListeners();
+      post = await this.services.getPostDetail(this.postId, 1, signal);
     } catch (e) {
-      if (this.isDisposed || !(e instanceof ApiError)) return;
-      if (e.msg) this.services.toast(e.msg);
-      if (e.code === 40021) this.services.navigate(ContentDeletedRoute.build({ content: 'Content deleted' }));
+      if (!this.isDisposed && e instanceof ApiError) {
+        if (e.msg) this.services.toast(e.msg);
+        if (e.code === 40021)
+          this.services.navigate(ContentDeletedRoute.build({ content: 'Content deleted' }));
+      }
+      throw e;
     }
+    if (this.isDisposed) return post;
+    this.pendingCategory = post.category;
+    this.textController.text = stripCategoryTail(post.content ?? '', post.category);
+    for (const e of post.content_ext ?? [])
+      this.selectedAtUsers = withAtUser(this.selectedAtUsers, { user_id: e.user_id, username: e.username });
+    if (this.tagList) this.matchTag();
+    return post;
   }
 
   private async getTagList(): Promise<void> {
@@ -99,7 +114,7 @@ export class EditPostLogic extends PageLogic {
       const tags = await this.services.getTagList(this.signal);
       if (this.isDisposed) return;
       this.tagList = tags.data ?? [];
-      if (this.post) this.matchTag();
+      if (this.post || this.pendingCategory !== null) this.matchTag();
       this.notifyListeners();
     } catch (e) {
       if (!this.isDisposed && e instanceof ApiError && e.msg) this.services.toast(e.msg);

@@ -7,6 +7,7 @@ import { useBackInterceptor } from '@/routers/page_context';
 import type { PageProps } from '@/routers/route_types';
 import { EditPostRoute } from '@/routers/table/posts';
 import { EmptyPage } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
@@ -47,42 +48,49 @@ function EditPostView({ state }: { state: EditPostLogic }) {
         if (e.target === e.currentTarget) state.services.hideKeyboard();
       }}
     >
-      <div style={{ background: 'var(--color-surface)', paddingBottom: 8 }}>
-        <div className={styles.field}>
-          <ExtendedInputTextWidget
-            controller={state.textController}
-            onChanged={() => state.onTextChanged()}
-            hintText={state.services.remoteText('post_details_hint')}
-            maxLength={POST_LIMIT}
-            minLines={media.length > 0 ? 5 : 9}
-            maxLines={media.length > 0 ? 5 : 9}
-            mentionNames={state.mentionNames}
-            onAtTyped={(offset) => void state.selectAtUser(offset)}
-          />
-        </div>
-        {post && media.length > 0 && (
-          <SelectImagesWidget
-            isNetImages
-            netImages={media}
-            post={post}
-            canSelectVideo
-            onNetImagesChanged={() => state.onMediaRemoved()}
-          />
+      {/* The editor once the post is in, so that nothing typed is lost to its text. */}
+      <ReadView state={state.read.state} placeholder={null}>
+        {() => (
+          <>
+            <div style={{ background: 'var(--color-surface)', paddingBottom: 8 }}>
+              <div className={styles.field}>
+                <ExtendedInputTextWidget
+                  controller={state.textController}
+                  onChanged={() => state.onTextChanged()}
+                  hintText={state.services.remoteText('post_details_hint')}
+                  maxLength={POST_LIMIT}
+                  minLines={media.length > 0 ? 5 : 9}
+                  maxLines={media.length > 0 ? 5 : 9}
+                  mentionNames={state.mentionNames}
+                  onAtTyped={(offset) => void state.selectAtUser(offset)}
+                />
+              </div>
+              {post && media.length > 0 && (
+                <SelectImagesWidget
+                  isNetImages
+                  netImages={media}
+                  post={post}
+                  canSelectVideo
+                  onNetImagesChanged={() => state.onMediaRemoved()}
+                />
+              )}
+            </div>
+            <div className={`${styles.tags} ${styles.grey}`}>
+              <div className={styles.hint}>{state.services.remoteText('post_hashtag_hint')}</div>
+              {state.tagList ? (
+                <HashTagChips
+                  tags={state.tagList}
+                  chosen={state.tagIndex}
+                  look="outlined"
+                  onTap={(i) => state.tapChip(i)}
+                />
+              ) : (
+                <div className={styles.ring} />
+              )}
+            </div>
+          </>
         )}
-      </div>
-      <div className={`${styles.tags} ${styles.grey}`}>
-        <div className={styles.hint}>{state.services.remoteText('post_hashtag_hint')}</div>
-        {state.tagList ? (
-          <HashTagChips
-            tags={state.tagList}
-            chosen={state.tagIndex}
-            look="outlined"
-            onTap={(i) => state.tapChip(i)}
-          />
-        ) : (
-          <div className={styles.ring} />
-        )}
-      </div>
+      </ReadView>
     </PageScaffold>
   );
 }

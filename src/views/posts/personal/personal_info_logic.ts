@@ -3,6 +3,7 @@ import { ProfileInfo } from '@/api/common/bean/profile_info';
 import { ApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { ValueNotifier } from '@/provider/value_notifier';
 import { FollowersRoute, FollowingRoute, MyDetailRoute } from '@/routers/table/accounts';
 import { MyGroupsRoute } from '@/routers/table/groups';
@@ -60,7 +61,18 @@ export class PersonalInfoLogic extends PageLogic {
   readonly refreshController = this.own(new RefreshController());
   /** The block state the posts panel shows. */
   readonly blockState = new ValueNotifier(0);
-  private loaded: ProfileInfo | null = null;
+  /** The person's profile, read as the page opens; the own page starts on the signed-in record. */
+  readonly read = this.own(
+    new PageRead<ProfileInfo>(
+      () => this.notifyListeners(),
+      (signal) =>
+        this.readProfile(signal).catch((e: unknown) => {
+          if (e instanceof ApiError && e.msg && !this.isDisposed) this.services.toast(e.msg);
+          throw e;
+        }),
+      this.signal,
+    ),
+  );
   ownPage = false;
 
   constructor(
@@ -72,7 +84,9 @@ export class PersonalInfoLogic extends PageLogic {
 
   initState(): void {
     this.ownPage = this.services.userInfo()?.user_id === this.userId;
-    void this.requestData();
+    const own = this.ownProfile();
+    if (own) this.read.resolve(own);
+    void this.read.start();
   }
 
   override dispose(): void {
@@ -82,14 +96,29 @@ export class PersonalInfoLogic extends PageLogic {
 
   /** The profile shown: the signed-in user's own record on the own page, else the server's. */
   get profile(): ProfileInfo | null {
+    return this.ownPage ? this.ownProfile() : this.read.value;
+  }
+
+  private ownProfile(): ProfileInfo | null {
+    const me = this.ownPage ? this.services.userInfo() : null;
+    if (!me) return null;
+    const p = ProfileInfo.fromInfo(me);
+    p.user_id = this.userId;
+    return p;
+  }
+
+  /** The server's record: the signed-in user's, kept in the user holder, or the person's. */
+  private async readProfile(signal: AbortSignal): Promise<ProfileInfo> {
+    const s = this.services;
     if (this.ownPage) {
-      const me = this.services.userInfo();
-      if (!me) return null;
-      const p = ProfileInfo.fromInfo(me);
-      p.user_id = this.userId;
-      return p;
+      const info = await s.getUserInfo(signal);
+      if (!this.isDisposed) s.setUserInfo(info);
+      return this.ownProfile() ?? ProfileInfo.fromInfo(info);
     }
-    return this.loaded;
+    const p = await s.getPersonalProfile(this.userId, signal);
+    p.user_id = this.userId;
+    if (!this.isDisposed) this.blockState.value = p.block_status ?? 0;
+    return p;
   }
 
   get layout(): PersonalLayout | null {
@@ -97,23 +126,14 @@ export class PersonalInfoLogic extends PageLogic {
     return p ? personalLayout(p, this.ownPage) : null;
   }
 
-  /** The first load, and the reload after a follow change. */
+  /** A reload of the profile shown (a pull, a follow change); a failure is told and keeps it. */
   async requestData(fromRefresh = false): Promise<void> {
     const s = this.services;
     try {
-      if (this.ownPage) {
-        const info = await s.getUserInfo(this.signal);
-        if (this.isDisposed) return;
-        s.setUserInfo(info);
-      } else {
-        const p = await s.getPersonalProfile(this.userId, this.signal);
-        if (this.isDisposed) return;
-        p.user_id = this.userId;
-        this.loaded = p;
-        this.blockState.value = p.block_status ?? 0;
-      }
+      const p = await this.readProfile(this.signal);
+      if (this.isDisposed) return;
+      this.read.resolve(p);
       if (fromRefresh) this.refreshController.refreshCompleted();
-      this.notifyListeners();
     } catch (e) {
       if (this.isDisposed) return;
       if (fromRefresh) this.refreshController.refreshFailed();
@@ -149,7 +169,7 @@ export class PersonalInfoLogic extends PageLogic {
 
   async block(): Promise<void> {
     await this.oneAction.run('block', async () => {
-      const p = this.loaded;
+      const p = this.read.value;
       if (!p) return;
       const name = p.display_name ?? '';
       if (!(await this.services.confirmBlock(name)) || this.isDisposed) return;

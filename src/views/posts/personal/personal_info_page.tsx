@@ -7,6 +7,7 @@ import { usePageLogic } from '@/provider/use_page_logic';
 import type { PageProps } from '@/routers/route_types';
 import { PersonalInfoRoute } from '@/routers/table/posts';
 import { BlockedPage, EmptyPage } from '@/views/global';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { AvatarWidgetWithIcon } from '@/widgets/avatar/avatar_widget';
@@ -200,36 +201,43 @@ function PersonalInfoView({ state }: { state: PersonalInfoLogic }) {
       testId="personal-info-page"
     >
       <div className={styles.page} ref={body}>
-        {!layout ? (
-          <div className={styles.skeleton} data-testid="personal-skeleton">
-            <span style={{ width: '40%' }} />
-            <span style={{ width: '70%' }} />
-            <span />
-          </div>
-        ) : (
-          <BottomDragWidget
-            body={
-              <SmartRefresher
-                controller={state.refreshController}
-                enablePullUp={false}
-                onRefresh={() => state.refresh()}
-              >
-                <div ref={header}>
-                  <Header state={state} />
-                </div>
-              </SmartRefresher>
-            }
-            dragContainer={
-              sizes.body > 0 ? (
-                <DragContainer
-                  drawer={<PostsPanel state={state} />}
-                  defaultShowHeight={resting}
-                  height={sizes.body}
-                />
-              ) : null
-            }
-          />
-        )}
+        <ReadView
+          state={state.read.state}
+          placeholder={
+            <div className={styles.skeleton} data-testid="personal-skeleton">
+              <span style={{ width: '40%' }} />
+              <span style={{ width: '70%' }} />
+              <span />
+            </div>
+          }
+        >
+          {() =>
+            layout && (
+              <BottomDragWidget
+                body={
+                  <SmartRefresher
+                    controller={state.refreshController}
+                    enablePullUp={false}
+                    onRefresh={() => state.refresh()}
+                  >
+                    <div ref={header}>
+                      <Header state={state} />
+                    </div>
+                  </SmartRefresher>
+                }
+                dragContainer={
+                  sizes.body > 0 ? (
+                    <DragContainer
+                      drawer={<PostsPanel state={state} />}
+                      defaultShowHeight={resting}
+                      height={sizes.body}
+                    />
+                  ) : null
+                }
+              />
+            )
+          }
+        </ReadView>
       </div>
     </PageScaffold>
   );

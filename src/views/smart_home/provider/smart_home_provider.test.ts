@@ -48,6 +48,12 @@ async function start(houses: SimSeed['houses']) {
 beforeAll(() => S.load(new Locale('en')));
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Waits until `check` holds however slow the machine, then lets more work land and checks again. */
+const holdsOnceSettled = async (check: () => void) => {
+  await vi.waitFor(check);
+  await settle();
+  check();
+};
 const sh = () => SmartHomeProvider.instance;
 
 beforeEach(() => {
@@ -79,9 +85,10 @@ describe('the full reload', () => {
     expect(methods).toContain('queryScene');
     // The hubs, then the Popular entry (the whole house) once; the rooms wait for their tabs.
     expect(methods.filter((m) => m === 'getDeviceLists')).toHaveLength(1 + 1);
-    await settle();
-    expect(sh().status).toBe(RequestStatus.SUCCESS);
-    expect(sh().roomList!.map((e) => e.room?.id ?? 'popular')).toEqual(['popular', 'r1', 'r2']);
+    await holdsOnceSettled(() => {
+      expect(sh().status).toBe(RequestStatus.SUCCESS);
+      expect(sh().roomList!.map((e) => e.room?.id ?? 'popular')).toEqual(['popular', 'r1', 'r2']);
+    });
     expect(sh().roomList![0]!.devices.map((c) => c.data.id)).toEqual(['ac', 'lamp']);
     expect(sh().hubList.map((h) => h.id)).toEqual(['hub']);
   });
@@ -141,8 +148,7 @@ describe('the full reload', () => {
     await start(houses);
     stored = storedId;
     await sh().refreshHouseList();
-    await settle();
-    expect(sh().status).toBe(RequestStatus.SUCCESS);
+    await holdsOnceSettled(() => expect(sh().status).toBe(RequestStatus.SUCCESS));
     expect(sh().currentHouse?.id ?? null).toBe(want.current);
     expect((sh().roomList ?? []).map((e) => e.room?.id ?? 'popular')).toEqual(want.entries);
     if (want.placeholders)
@@ -259,15 +265,14 @@ describe('device events', () => {
     await sim.emit('onDevAdd', map);
     await settle();
     await sim.emit('onDevAdd', map);
-    await settle();
-    expect(sh().hubList.map((h) => h.id)).toEqual(['hub']);
+    await holdsOnceSettled(() => expect(sh().hubList.map((h) => h.id)).toEqual(['hub']));
   });
 
   it('a removal refreshes only the entries that show the device', async () => {
     await sim.emit('onDevRemove', { devId: 'lamp', deviceName: 'Lamp' });
-    await settle();
-    const rooms = sim.callsOf('getDeviceLists').map((c) => c.args!.roomid);
-    expect(rooms.sort()).toEqual([null, 'r2'].sort());
+    await holdsOnceSettled(() =>
+      expect(sim.callsOf('getDeviceLists').map((c) => c.args!.roomid).sort()).toEqual([null, 'r2'].sort()),
+    );
   });
 
   it('a status change replaces the card everywhere; a malformed one is reported and changes nothing', async () => {

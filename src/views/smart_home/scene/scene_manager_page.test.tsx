@@ -10,7 +10,7 @@ async function show(count: number, over: Array<Parameters<typeof seedScene>[1]> 
   const { services } = await simulatedSceneServices(sceneSeed(scenes));
   renderWithTexts(<SceneManagerPage houseId="h" services={services} />);
   // The list is read once the page opens; wait for the reply, however slow the machine.
-  await vi.waitFor(() => expect(services.sceneProvider().scenes).not.toBeNull(), { timeout: 10_000 });
+  await vi.waitFor(() => expect(services.sceneProvider().scenes).not.toBeNull());
   await act(() => Promise.resolve());
   return screen.getByTestId('scene-manager-page');
 }

@@ -5,10 +5,13 @@ import {
   type InvitationRecord,
   type InviteInfoData,
 } from '@/api/common/smart_home';
+import { SHApiError } from '@/api/http/errors';
 import { S } from '@/generated/l10n/l10n';
 import { PageLogic } from '@/provider/page_logic';
+import { PageRead } from '@/provider/page_read';
 import { Log } from '@/util/log';
 import { RefreshController } from '@/widgets/refresh_list/refresh_controller';
+import { shFailureText } from '../../util/sh_failure_text';
 import { invitationServices, type InvitationServices } from './invitation_services';
 
 const TAG = 'Invitations';
@@ -56,8 +59,21 @@ export function recordLabel(status: string | null | undefined): StatusLabel {
 
 /** "/MemberInvitation" {inviteId}: one invitation, and its answer while it is pending. */
 export class MemberInvitationPageLogic extends PageLogic {
-  record: InviteInfoData | null = null;
-  readonly refreshController = this.own(new RefreshController({ initialRefresh: true }));
+  /** The invitation, read as the page opens: one that is gone says why, with "Refresh". */
+  readonly read = this.own(
+    new PageRead<InviteInfoData>(
+      () => this.notifyListeners(),
+      () =>
+        this.readInvite().catch((e: unknown) => {
+          if (e instanceof SHApiError && !this.isDisposed) this.services.toast(e.msg ?? '');
+          throw e;
+        }),
+      this.signal,
+      shFailureText,
+    ),
+  );
+  /** The pull on the invitation once shown. */
+  readonly refreshController = this.own(new RefreshController());
 
   constructor(
     readonly inviteId: string,
@@ -66,7 +82,13 @@ export class MemberInvitationPageLogic extends PageLogic {
     super();
   }
 
-  initState(): void {}
+  initState(): void {
+    void this.read.start();
+  }
+
+  get record(): InviteInfoData | null {
+    return this.read.value;
+  }
 
   /** The buttons show only for a loaded invitation whose status is exactly "PENDING". */
   get answerable(): boolean {
@@ -83,16 +105,24 @@ export class MemberInvitationPageLogic extends PageLogic {
     }
   }
 
-  /** One load: a status 1 reply replaces the record; another status says its message and keeps it. */
-  async getInviteInfo(): Promise<void> {
+  /** The invitation of a status 1 reply; another status is refused with its message. */
+  private async readInvite(): Promise<InviteInfoData> {
     const reply = await this.services.plugin.getInviteRecordInfo(this.inviteId);
     if (!isMap(reply)) throw new Error('no reply');
     const info = InviteInfo.fromJson(reply);
-    if (this.isDisposed) return;
-    if (info.status === 1 && info.data) {
-      this.record = info.data;
-      this.notifyListeners();
-    } else this.services.toast(info.msg ?? '');
+    if (info.status !== 1 || !info.data) throw new SHApiError(info.status ?? 0, info.msg);
+    return info.data;
+  }
+
+  /** A load again: a status 1 reply replaces the record; another status says its message and keeps it. */
+  async getInviteInfo(): Promise<void> {
+    try {
+      const record = await this.readInvite();
+      if (!this.isDisposed) this.read.resolve(record);
+    } catch (e) {
+      if (!(e instanceof SHApiError)) throw e;
+      if (!this.isDisposed) this.services.toast(e.msg ?? '');
+    }
   }
 
   /**

@@ -3,6 +3,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import { usePageLogic } from '@/provider/use_page_logic';
 import type { SHPageProps } from '@/routers/getx_route_config';
 import { Icon } from '@/style/icon';
+import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { KiVoraAvatarWidget } from '@/widgets/avatar/avatar_widget';
@@ -19,56 +20,56 @@ export function MemberInvitationPage({
 }: SHPageProps & { services?: InvitationServices }) {
   const inviteId = typeof args.inviteId === 'string' ? args.inviteId : '';
   const logic = useNotifier(usePageLogic(() => new MemberInvitationPageLogic(inviteId, services)));
-  const r = logic.record;
-  const houseName = r?.houseName ?? '';
   return (
     <PageScaffold
       bar={<PageBar title="House Invitation" />}
       background="var(--color-background)"
       testId="member-invitation-page"
     >
-      <RefreshColumn
-        controller={logic.refreshController}
-        onRefresh={() => logic.onRefresh()}
-        testId="invitation-refresher"
-        footer={
-          logic.answerable ? (
-            <div className={styles.buttons}>
-              <button type="button" className={styles.decline} onClick={() => void logic.decline()}>
-                Decline
-              </button>
-              <button type="button" className={styles.accept} onClick={() => void logic.accept()}>
-                Accept
-              </button>
-            </div>
-          ) : null
-        }
-      >
-        {r ? (
-          <div className={styles.cards}>
-            <div className={styles.masterCard} data-testid="invitation-master">
-              <KiVoraAvatarWidget size={30} photoUrl={r.masterAvatar ?? ''} maskColor="var(--c-ffe6f4eb)" />
-              <span className={styles.masterName}>{r.masterName ?? '--'}</span>
-              <span className={styles.tag}>Master</span>
-            </div>
-            <div className={styles.card} data-testid="invitation-card">
-              {houseName !== '' ? <h2 className={styles.cardTitle}>{`[${houseName}]`}</h2> : null}
-              <div className={styles.roomPicture} aria-hidden>
-                <Icon icon={homeOutline} />
-              </div>
-              <p className={styles.sentence}>
-                {`You have been invited to ${houseName}. Tap \u2018Accept\u2019 to accept the invitation.`}
-              </p>
-              {r.status !== 'PENDING' ? (
-                <div className={styles.statusRow} data-testid="invitation-status">
-                  <span>Acceptance Status</span>
-                  <StatusLabelView label={invitationLabel(r.status)} />
+      <ReadView state={logic.read.state} placeholder={null}>
+        {(r) => (
+          <RefreshColumn
+            controller={logic.refreshController}
+            onRefresh={() => logic.onRefresh()}
+            testId="invitation-refresher"
+            footer={
+              logic.answerable ? (
+                <div className={styles.buttons}>
+                  <button type="button" className={styles.decline} onClick={() => void logic.decline()}>
+                    Decline
+                  </button>
+                  <button type="button" className={styles.accept} onClick={() => void logic.accept()}>
+                    Accept
+                  </button>
                 </div>
-              ) : null}
+              ) : null
+            }
+          >
+            <div className={styles.cards}>
+              <div className={styles.masterCard} data-testid="invitation-master">
+                <KiVoraAvatarWidget size={30} photoUrl={r.masterAvatar ?? ''} maskColor="var(--c-ffe6f4eb)" />
+                <span className={styles.masterName}>{r.masterName ?? '--'}</span>
+                <span className={styles.tag}>Master</span>
+              </div>
+              <div className={styles.card} data-testid="invitation-card">
+                {r.houseName ? <h2 className={styles.cardTitle}>{`[${r.houseName}]`}</h2> : null}
+                <div className={styles.roomPicture} aria-hidden>
+                  <Icon icon={homeOutline} />
+                </div>
+                <p className={styles.sentence}>
+                  {`You have been invited to ${r.houseName ?? ''}. Tap \u2018Accept\u2019 to accept the invitation.`}
+                </p>
+                {r.status !== 'PENDING' ? (
+                  <div className={styles.statusRow} data-testid="invitation-status">
+                    <span>Acceptance Status</span>
+                    <StatusLabelView label={invitationLabel(r.status)} />
+                  </div>
+                ) : null}
+              </div>
             </div>
-          </div>
-        ) : null}
-      </RefreshColumn>
+          </RefreshColumn>
+        )}
+      </ReadView>
     </PageScaffold>
   );
 }
