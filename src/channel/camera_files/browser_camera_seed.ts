@@ -1,4 +1,5 @@
 import { browserCameraFiles, folderOf } from './browser_camera_files';
+import cameraScene from './camera_scene.svg?raw';
 
 /** How many photos a camera screen opened for the first time leaves behind. */
 export const SEEDED_PHOTOS = 45;
@@ -18,14 +19,15 @@ export function seededCaptureTimes(nowMs: number): { photos: number[]; clip: str
   return { photos, clip: `${clipEnd - SEEDED_CLIP_SECONDS}_${clipEnd}` };
 }
 
-/** A drawn stand-in of a captured frame, labelled with its capture time. */
-function framePicture(label: string, hue: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="170" viewBox="0 0 300 170">` +
-    `<rect width="300" height="170" fill="hsl(${hue},45%,38%)"/>` +
-    `<circle cx="240" cy="45" r="22" fill="hsl(${hue},60%,70%)"/>` +
-    `<path d="M0 170 L90 90 L150 140 L210 100 L300 170Z" fill="hsl(${hue},35%,24%)"/>` +
-    `<text x="14" y="28" font-family="sans-serif" font-size="16" fill="hsl(${hue},20%,96%)">${label}</text></svg>`;
+/**
+ * A frame the camera captured: what its live view shows (`camera_scene.svg`), the daylight a
+ * little stronger or weaker from one capture to the next.
+ */
+function framePicture(light: number): string {
+  const svg = cameraScene.replace(
+    'stop-color="#fff8e6" stop-opacity="0.55"',
+    `stop-color="#fff8e6" stop-opacity="${light.toFixed(2)}"`,
+  );
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -41,9 +43,9 @@ export function seedCameraCaptures(serial: string, videoAddress: string): void {
   photos.forEach((t, i) =>
     browserCameraFiles.put(
       `${folderOf(serial, 'dhPicture')}${t}.png`,
-      framePicture(`Photo ${i + 1}`, (i * 37) % 360),
+      framePicture(0.4 + 0.2 * Math.abs(Math.sin(i / 7))),
     ),
   );
-  browserCameraFiles.put(`${folderOf(serial, 'dhVideoPicture')}${clip}.png`, framePicture('Clip', 200));
+  browserCameraFiles.put(`${folderOf(serial, 'dhVideoPicture')}${clip}.png`, framePicture(0.55));
   browserCameraFiles.put(`${folderOf(serial, 'dhVideo')}${clip}.mp4`, videoAddress);
 }

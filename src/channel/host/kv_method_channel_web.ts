@@ -7,7 +7,7 @@ import { cameraAccessKeys } from '@/util/redact';
 
 /**
  * What the browser's camera screen shows live and leaves as its recorded clip: a still kitchen as a
- * ceiling camera sees it, with the sensor's grain (our own drawing, scripts/assets/camera_live.svg).
+ * ceiling camera sees it, with the sensor's grain (our own drawing, src/channel/camera_files/camera_scene.svg).
  */
 const CAMERA_SAMPLE_CLIP = `${import.meta.env.BASE_URL}samples/camera_live.webm`;
 
