@@ -4,6 +4,7 @@ import { showToast } from '@/tools/toast_util';
 import { Log } from '@/util/log';
 import { TestResets } from '@/util/test_resets';
 import { ChangeNotifier, useNotifierSelect } from './change_notifier';
+import { onSessionEnd } from './user_provider';
 
 const TAG = 'Toggles';
 
@@ -199,8 +200,9 @@ export class ToggleStore extends ChangeNotifier {
   }
 }
 
-/** The app's one toggle store. */
+/** The app's one toggle store; the writes still out end with the session, and every item reads its records again. */
 export const toggles = new ToggleStore();
+onSessionEnd(() => toggles.reset());
 
 TestResets.register(TAG, () => toggles.reset());
 

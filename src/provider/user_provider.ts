@@ -1,4 +1,3 @@
-import { toggles } from './toggle_store';
 import type { SelectItem } from '@/api/common/bean/select_item';
 import type { Info, UnitItem } from '@/api/common/bean/user_info';
 import { ApiUtil } from '@/api/http/api_util';
@@ -453,8 +452,8 @@ export class UserProvider extends ChangeNotifier {
     this._stale = false;
     this._userStatusGroup = false;
     this.conversations = [];
-    // The toggles still out were the old session's; every item reads its records again.
-    toggles.reset();
+    // What the old session left (the toggles still out, loaded with the pages that have them) ends.
+    for (const end of sessionEnds) end();
     void AnalyticsUtil.setUser({ userId: null, groupIds: [], communityGroupId: null });
     FirebaseLog.setUserIdentifier(null);
     const prefs = this.prefs();
@@ -462,6 +461,14 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     await writes;
   }
+}
+
+/** What ends with the session, called as the user is forgotten: added by the code that holds it. */
+const sessionEnds = new Set<() => void>();
+
+/** Calls `end` whenever the user is forgotten (signed out, the session expired, the account deleted). */
+export function onSessionEnd(end: () => void): void {
+  sessionEnds.add(end);
 }
 
 TestResets.register('UserProvider', () => {
