@@ -16,7 +16,8 @@
 //   npm run bench:start [-- --base 1271b981]   (BENCH_RUNS=9, BENCH_PORT=32700 and up, CHROMIUM_PATH
 //                                   optional; BENCH_STAND_IN_PORT, BENCH_APP_PORT, BENCH_BARE_PORT,
 //                                   BENCH_BASE_PORT each alone; BENCH_FILES=1 lists each page's
-//                                   script files)
+//                                   script files; BENCH_SH_BASE=0 times the smart-home tab of this
+//                                   build only)
 import { spawnSync } from 'node:child_process';
 import {
   createReadStream,
@@ -51,6 +52,9 @@ const baseArg =
   process.argv.find((a) => a.startsWith('--base='))?.slice('--base='.length) ??
   process.env.BENCH_BASE;
 const listFiles = process.env.BENCH_FILES === '1';
+// The smart-home tab of the base as well, unless its channel is one this stand-in no longer takes
+// (BENCH_SH_BASE=0: a base from before the channel carried the estate session).
+const shBase = process.env.BENCH_SH_BASE !== '0';
 const out = resolve('dist-bench');
 const standIn = `http://127.0.0.1:${ports.standIn}`;
 
@@ -458,8 +462,9 @@ try {
   ];
   for (let i = 0; i < runs; i++)
     for (const [k, h] of houses.entries())
-      for (const b of inTurn(i)) b.sh[k].push(await smartHomeLoad(b.port, await h.seedFor()));
-  for (const b of builds)
+      for (const b of inTurn(i))
+        if (b === builds[0] || shBase) b.sh[k].push(await smartHomeLoad(b.port, await h.seedFor()));
+  for (const b of builds.filter((x) => x === builds[0] || shBase))
     b.shSummary = b.sh.map((l) => ({
       tab: median(l.map((f) => f.tab)),
       home: median(l.map((f) => f.home)),
@@ -529,7 +534,7 @@ try {
       }),
     ]);
   }
-  for (const b of builds) {
+  for (const b of builds.filter((x) => x.shSummary)) {
     const sh = b.shSummary;
     process.stdout.write(`\n`);
     print([
@@ -544,7 +549,7 @@ try {
       ["  of them a room's device list", ...sh.map((h) => String(h.shownRooms))],
     ]);
   }
-  if (baseDir) {
+  if (baseDir && shBase) {
     const [mine, base] = builds.map((b) => b.shSummary);
     process.stdout.write(`\n`);
     print([
