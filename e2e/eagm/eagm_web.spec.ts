@@ -57,6 +57,7 @@ test("back is the meeting app's: the app calls the jsx_backHandle it published, 
   const frame = agm(page);
   // The bridge the app put in the page answered the greeting.
   await expect(frame.locator('#voter')).toHaveText(/^Voting as /);
+  await expect(frame.locator('#estate')).toHaveText(', Palm Grove Residences');
   await page.goBack();
   await expect(page.getByTestId('eagm-web-page')).toHaveCount(0);
   const sent = await (await page.request.get(`${standIn}/__standin/web/collected?page=agm`)).json();

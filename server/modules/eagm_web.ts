@@ -103,7 +103,7 @@ withBridge(function (bridge) {
       var unit = units.filter(function (u) { return u.unit_id === d.default_unit_id; })[0] || units[0] || {};
       var who = [d.display_name, unit.unit_no].filter(Boolean).join(', ');
       if (who) document.getElementById('voter').textContent = 'Voting as ' + who;
-      if (unit.property_name) document.getElementById('estate').textContent = unit.property_name;
+      if (unit.property_name) document.getElementById('estate').textContent = ', ' + unit.property_name;
     } catch (e) {}
   });
 });
@@ -125,7 +125,7 @@ withBridge(function (bridge) {
     style: STYLE,
     onLoad: EAGM_BRIDGE_SCRIPT,
     body: `${script}<h1>${foreign ? 'AGM (foreign copy)' : 'Advance voting'}</h1>
-<p class="meta">Annual General Meeting ${meeting.year}, <span id="estate">Palm Grove Residences</span></p>
+<p class="meta">Annual General Meeting ${meeting.year}<span id="estate"></span></p>
 <p class="meta">${meeting.when}, 10 am, clubhouse function room</p>
 <p class="meta" id="voter"></p>
 <h2>Agenda</h2>

@@ -69,10 +69,8 @@ describe('upcoming meeting', () => {
     const { upcomingMeeting } = await import('./eagm_web');
     const meeting = upcomingMeeting();
     const html = await open('/agm');
-    // The estate's name is the seed's until the app names the resident's chosen unit.
-    expect(html).toContain(
-      `Annual General Meeting ${meeting.year}, <span id="estate">Palm Grove Residences</span>`,
-    );
+    // The estate's name is the one of the unit the app names through the bridge: none stands in meanwhile.
+    expect(html).toContain(`Annual General Meeting ${meeting.year}<span id="estate"></span>`);
     expect(html).toContain(`${meeting.when}, 10 am`);
     expect(html).toContain(`financial year ended ${meeting.accountsEnded}.`);
     expect(html).toContain(`a month from ${meeting.feeFrom}.`);

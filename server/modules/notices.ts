@@ -11,6 +11,7 @@ import { upcomingMeeting } from './eagm_web';
 import { newestFirst } from '../core/newest_first';
 import { LONG, longLists } from '../core/long_lists';
 import { notificationPicture } from './notification_pictures';
+import { estateNameOf } from './seed_estate';
 
 type Json = Record<string, unknown>;
 
@@ -78,14 +79,6 @@ function load(): NoticesState {
     nextNotification: 9500,
   };
 }
-
-const estateNames = () =>
-  new Map(
-    loadFixture<{ estates: Array<{ property_id: number; name: string }> }>('estate').estates.map((e) => [
-      e.property_id,
-      e.name,
-    ]),
-  );
 
 /** What a notification written now says of itself; the rest (`message`, `from`, a link) is the caller's. */
 export interface NewNotification extends Json {
@@ -163,7 +156,7 @@ export function registerNotices(app: StandIn): void {
     let u = s.users.get(id);
     if (!u) {
       const estate = s.seed.notices_property_id;
-      const unit = { property_id: estate, property_name: estateNames().get(estate) ?? null };
+      const unit = { property_id: estate, property_name: estateNameOf(estate) };
       u = {
         notices: s.seed.notices.map((n) => ({
           title: null,
@@ -415,7 +408,7 @@ export function registerNotices(app: StandIn): void {
   notifiers.set(app, (userId, { picture, ...record }, detail) => {
     const resident = app.accounts.byId(userId);
     if (!resident) throw new Error(`No user ${userId}`);
-    const estate = estateNames().get(Number(resident.info.default_property_id)) ?? null;
+    const estate = estateNameOf(resident.info.default_property_id);
     return add(
       resident,
       { property_name: estate, ...record, avatar: `${SEED_ORIGIN}/files/notifications/${picture}.svg` },

@@ -28,6 +28,17 @@ const same = (a: ToggleState, b: ToggleState) => a.on === b.on && a.count === b.
  */
 export type ToggleSend = (on: boolean, signal: AbortSignal, landed: unknown) => Promise<unknown>;
 
+/** A page's like endpoints, as its services hand them in. */
+export interface LikeEndpoints {
+  like(id: number, opts: { type: number }, signal?: AbortSignal): Promise<unknown>;
+  unLike(id: number, opts: { type: number }, signal?: AbortSignal): Promise<unknown>;
+}
+
+/** The write of a like of the item `id` of like type `type`: a like, or taking it back. */
+export function likeWrite(api: LikeEndpoints, id: number, type: number): ToggleSend {
+  return (on, signal) => (on ? api.like(id, { type }, signal) : api.unLike(id, { type }, signal));
+}
+
 /** An item's toggle: the store's key for it and what one record of the item reads. */
 export interface ItemToggle {
   readonly key: string;

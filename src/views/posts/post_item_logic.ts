@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n/l10n';
 import { WebViewRoute } from '@/routers/table/app_shell';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
+import { itemToggle, likeWrite, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { BottomSelectItem } from '@/widgets/bottom_sheet/bottom_select';
 import type { PostItemServices } from './post_item_services';
 import { PageLogic } from '@/provider/page_logic';
@@ -125,14 +125,11 @@ export class PostItemLogic extends PageLogic {
     const s = this.services;
     s.logEvent(`post_${kind}`, { [kind]: !toggles.shown(item).on });
     const opts = { type: LikeType.post };
-    return toggles.flip(item, (on, signal) =>
+    return toggles.flip(
+      item,
       kind === 'like'
-        ? on
-          ? s.like(id, opts, signal)
-          : s.unLike(id, opts, signal)
-        : on
-          ? s.bookmark(id, opts, signal)
-          : s.unBookmark(id, opts, signal),
+        ? likeWrite(s, id, LikeType.post)
+        : (on, signal) => (on ? s.bookmark(id, opts, signal) : s.unBookmark(id, opts, signal)),
     );
   }
 

@@ -4,7 +4,7 @@ import { DataUpdateProvider, type DataUpdateProviderListener } from '@/provider/
 import type { RouteQuery } from '@/routers/route_types';
 import { PostDetailRoute, VideoPlayRoute } from '@/routers/table/posts';
 import { Log } from '@/util/log';
-import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
+import { itemToggle, likeWrite, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { FullScreenVideoLogic } from '@/widgets/video/full_screen_video';
 import { postArg } from './post_item_logic';
 import type { VideoPlayServices } from './video_play_services';
@@ -78,11 +78,7 @@ export class VideoPlayLogic
     if (!p) return Promise.resolve(false);
     const id = p.id ?? 0;
     this.services.logEvent('click_post_comment_like', { like: !toggles.shown(like).on });
-    return toggles.flip(like, (on, signal) =>
-      on
-        ? this.services.like(id, { type: LikeType.post }, signal)
-        : this.services.unLike(id, { type: LikeType.post }, signal),
-    );
+    return toggles.flip(like, likeWrite(this.services, id, LikeType.post));
   };
 
   async openComments(): Promise<void> {

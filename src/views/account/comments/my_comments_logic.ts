@@ -1,7 +1,7 @@
 import type { Comments, Data } from '@/api/common/bean/my_comments';
 import { LikeType } from '@/api/common/bean/request_codes';
 import { PageProvider } from '@/provider/page_provider';
-import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
+import { itemToggle, likeWrite, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { myCommentsServices, type MyCommentsServices } from './my_comments_services';
 import { PagedListLogic } from '@/widgets/refresh_list/paged_list_logic';
 
@@ -25,11 +25,7 @@ export class MyCommentsViewPageState extends PagedListLogic<PageProvider<Data>> 
   /** Likes or unlikes at once, wherever the comment shows; the store has it land. */
   toggleLike = (comment: Comments): Promise<boolean> => {
     const id = comment.id ?? 0;
-    return toggles.flip(this.likeOf(comment), (on, signal) =>
-      on
-        ? this.services.like(id, { type: LikeType.comment }, signal)
-        : this.services.unLike(id, { type: LikeType.comment }, signal),
-    );
+    return toggles.flip(this.likeOf(comment), likeWrite(this.services, id, LikeType.comment));
   };
 
   toggleExpanded = (comment: Comments): void => {

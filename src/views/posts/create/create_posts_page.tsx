@@ -7,14 +7,12 @@ import { CreatePostsViewRoute } from '@/routers/table/posts';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
 import { SmartRefresher } from '@/widgets/refresh_list/smart_refresher';
-import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
 import { AppNavigator } from '@/routers/navigator';
 import defaultCommunity from '../images/default_community.svg';
 import rightArrow from '../images/right_arrow.svg';
 import { CreatePostsViewLogic } from './create_posts_logic';
 import { createPostsServices, type CreatePostsServices } from './create_posts_services';
-import { POST_LIMIT } from './post_editor';
-import { HashTagChips, PostButton } from './post_editor_views';
+import { HashTagChips, PostButton, PostTextField } from './post_editor_views';
 import { SelectImagesWidget } from './select_images_widget';
 import styles from './create_posts.module.css';
 import { NetImage } from '@/widgets/net_image/net_image';
@@ -71,18 +69,7 @@ function CreatePostsView({ state }: { state: CreatePostsViewLogic }) {
             <img src={rightArrow} alt="" width={16} height={16} />
           </button>
           <div className={styles.divider} />
-          <div className={styles.field}>
-            <ExtendedInputTextWidget
-              controller={state.textController}
-              onChanged={() => state.onTextChanged()}
-              hintText={state.services.remoteText('post_details_hint')}
-              maxLength={POST_LIMIT}
-              minLines={5}
-              maxLines={5}
-              mentionNames={state.mentionNames}
-              onAtTyped={(offset) => void state.selectAtUser(offset)}
-            />
-          </div>
+          <PostTextField state={state} lines={5} />
           <SelectImagesWidget
             onAssetsChanged={(assets) => state.setAssets(assets)}
             onNetImagesChanged={() => state.onSharedImagesChanged()}

@@ -10,11 +10,9 @@ import { EmptyPage } from '@/views/global';
 import { ReadView } from '@/views/global/read';
 import { PageBar } from '@/widgets/app_bar/page_bar';
 import { PageScaffold } from '@/widgets/app_bar/page_scaffold';
-import { ExtendedInputTextWidget } from '@/widgets/text_field/extended_input_text_widget';
 import { postEditorServices } from './create_posts_services';
 import { EditPostLogic, type EditPostServices } from './edit_post_logic';
-import { POST_LIMIT } from './post_editor';
-import { HashTagChips, PostButton } from './post_editor_views';
+import { HashTagChips, PostButton, PostTextField } from './post_editor_views';
 import { SelectImagesWidget } from './select_images_widget';
 import styles from './create_posts.module.css';
 
@@ -53,18 +51,7 @@ function EditPostView({ state }: { state: EditPostLogic }) {
         {() => (
           <>
             <div style={{ background: 'var(--color-surface)', paddingBottom: 8 }}>
-              <div className={styles.field}>
-                <ExtendedInputTextWidget
-                  controller={state.textController}
-                  onChanged={() => state.onTextChanged()}
-                  hintText={state.services.remoteText('post_details_hint')}
-                  maxLength={POST_LIMIT}
-                  minLines={media.length > 0 ? 5 : 9}
-                  maxLines={media.length > 0 ? 5 : 9}
-                  mentionNames={state.mentionNames}
-                  onAtTyped={(offset) => void state.selectAtUser(offset)}
-                />
-              </div>
+              <PostTextField state={state} lines={media.length > 0 ? 5 : 9} />
               {post && media.length > 0 && (
                 <SelectImagesWidget
                   isNetImages

@@ -11,7 +11,7 @@ import { ContentDeletedRoute } from '@/routers/table/shared_pages';
 import { EditPostRoute, PostDetailRoute } from '@/routers/table/posts';
 import { EditEventRoute } from '@/routers/table/prelove_events';
 import { Log } from '@/util/log';
-import { itemToggle, toggles, type ItemToggle } from '@/provider/toggle_store';
+import { itemToggle, likeWrite, toggles, type ItemToggle } from '@/provider/toggle_store';
 import { detectSpecialText } from '@/widgets/special_text';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CommentPageProvider, installCommentPageProvider } from './comment_page_provider';
@@ -380,11 +380,7 @@ export class PostDetailLogic extends PagedListLogic<PageProvider<CommentData>> {
     const id = comment.id ?? 0;
     const like = this.commentLike(comment);
     this.services.logEvent('click_post_comment_like', { like: !toggles.shown(like).on });
-    return toggles.flip(like, (on, signal) =>
-      on
-        ? this.services.like(id, { type: LikeType.comment }, signal)
-        : this.services.unLike(id, { type: LikeType.comment }, signal),
-    );
+    return toggles.flip(like, likeWrite(this.services, id, LikeType.comment));
   };
 
   toggleExpanded(comment: CommentData): void {
